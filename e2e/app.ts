@@ -1,0 +1,94 @@
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
+
+type StoredLanguage = "ar" | "sp" | "us";
+
+const countryOf: Record<StoredLanguage, string> = { ar: "AR", sp: "SP", us: "US" };
+
+/** A user's view of the app: each step reads as what the user does. */
+export class App {
+  constructor(readonly page: Page) {}
+
+  /**
+   * Opens the app with its clock paused at the start, so the splash's timer only runs when a
+   * test steps over it. `language` seeds the device store as an earlier visit would have.
+   */
+  async open({ language }: { language?: StoredLanguage } = {}): Promise<void> {
+    if (language) {
+      await this.page.addInitScript(
+        ([small, capital]) => {
+          if (sessionStorage.getItem("seeded")) return;
+          localStorage.setItem("smallLanguage", small);
+          localStorage.setItem("capitalLanguage", capital);
+          sessionStorage.setItem("seeded", "1");
+        },
+        [language, countryOf[language]] as const,
+      );
+    }
+    await this.page.clock.install({ time: new Date("2026-12-23T10:00:00") });
+    await this.page.clock.pauseAt(new Date("2026-12-23T10:00:01"));
+    await this.page.goto("./");
+    await expect(this.page.getByRole("img", { name: "Nuvra" })).toBeVisible();
+  }
+
+  /** Lets the splash's three seconds pass and time flow normally from then on. */
+  async passSplash(): Promise<void> {
+    await this.page.clock.runFor(3100);
+    await this.page.clock.resume();
+    await expect(this.onboardingButton()).toBeVisible();
+  }
+
+  onboardingButton() {
+    return this.page.getByRole("button", {
+      name: /^(Next|Get Started|Próxima|Empezar|التالي|البدء)$/,
+    });
+  }
+
+  async tap(name: string | RegExp): Promise<void> {
+    await this.page.getByRole("button", { name, exact: typeof name === "string" }).click();
+  }
+
+  /**
+   * A finger swipe across `target`, `dx` pixels to the right (negative: to the left), made of
+   * real touch events so native scrolling handles it as on a phone.
+   */
+  async swipe(target: Locator, dx: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("Nothing to swipe on");
+    const y = Math.round(box.y + box.height / 2);
+    const startX = Math.round(box.x + box.width / 2 - dx / 2);
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x = 0) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+      });
+    await touch("touchStart", startX);
+    const steps = 10;
+    for (let i = 1; i <= steps; i++)
+      await touch("touchMove", Math.round(startX + (dx * i) / steps));
+    await touch("touchEnd");
+    await cdp.detach();
+  }
+
+  /** The phone's back gesture: the browser's history back. */
+  async goBack(): Promise<void> {
+    await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
+  }
+
+  /** The route on top of the stack, as the outlet marks it. */
+  topRoute() {
+    return this.page.locator(".route-entry:not([inert]):not([data-leaving])");
+  }
+
+  async expectOnRoute(name: string): Promise<void> {
+    await expect(this.topRoute()).toHaveAttribute("data-route", name);
+  }
+}
+
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    await use(new App(page));
+  },
+});
+
+export { expect };

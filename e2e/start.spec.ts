@@ -1,0 +1,144 @@
+import { expect, test } from "./app";
+
+const pageTexts = [
+  "An easy way to safely save your money using Nuvra",
+  "Send your money using Nuvra without any extra charge",
+  "Withdraw your money using Nuvra without any extra charge",
+];
+
+test("a first start runs splash, three onboarding pages and the welcome screen", async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  // The splash holds for its full three seconds.
+  await page.clock.runFor(2900);
+  await expect(page.getByRole("img", { name: "Nuvra" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+  await app.passSplash();
+
+  await expect(page.getByText(pageTexts[0])).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
+  await app.tap("Next");
+  await expect(page.getByText(pageTexts[1])).toBeInViewport();
+  await app.tap("Next");
+  await expect(page.getByText(pageTexts[2])).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Skip" })).toHaveCount(0);
+  await app.tap("Get Started");
+
+  await expect(page.getByRole("heading", { name: "Welcome to Nuvra" })).toBeVisible();
+  await expect(page.getByText("Building a Better life with Nuvra")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sign In" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Sign Up" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+});
+
+test("Skip on the first page opens the welcome screen, and back returns to that page", async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await app.passSplash();
+  await app.tap("Skip");
+  await expect(page.getByRole("heading", { name: "Welcome to Nuvra" })).toBeVisible();
+  await app.goBack();
+  await expect(page.getByText(pageTexts[0])).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Next" })).toBeVisible();
+});
+
+test("back on the onboarding does nothing: the splash is gone for good", async ({ app, page }) => {
+  await app.open();
+  await app.passSplash();
+  await app.tap("Next");
+  await expect(page.getByText(pageTexts[1])).toBeInViewport();
+  await app.goBack();
+  await app.goBack();
+  await expect(page.getByText(pageTexts[1])).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Next" })).toBeVisible();
+  // The page is still the app's own: the history never left it.
+  expect(new URL(page.url()).pathname).toBe("/");
+});
+
+test("a swipe back from the last page brings Skip and Next back", async ({ app, page }) => {
+  await app.open();
+  await app.passSplash();
+  await app.tap("Next");
+  await app.tap("Next");
+  await expect(page.getByRole("button", { name: "Get Started" })).toBeVisible();
+  await app.swipe(page.getByText(pageTexts[2]), 250);
+  await expect(page.getByText(pageTexts[1])).toBeInViewport();
+  await expect(page.getByRole("button", { name: "Next" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Skip" })).toBeVisible();
+});
+
+test.describe("a stored language shows from the first onboarding page on", () => {
+  test("Spanish", async ({ app, page }) => {
+    await app.open({ language: "sp" });
+    await app.passSplash();
+    await expect(
+      page.getByText("Una manera fácil de ahorrar dinero de forma segura con Nuvra"),
+    ).toBeVisible();
+    await expect(page.getByRole("button", { name: "Saltar" })).toBeVisible();
+    await app.tap("Próxima");
+    await app.tap("Próxima");
+    await app.tap("Empezar");
+    await expect(page.getByRole("heading", { name: "Bienvenida a Nuvra" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Registrarse" })).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "es");
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+  });
+
+  test("Arabic, right to left", async ({ app, page }) => {
+    await app.open({ language: "ar" });
+    await app.passSplash();
+    await expect(page.getByText("طريقة سهلة لتوفير أموالك بأمان باستخدام Nuvra")).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+    await app.tap("التالي");
+    await expect(page.getByText("أرسل أموالك باستخدام Nuvra دون أي رسوم إضافية")).toBeInViewport();
+    await app.tap("التالي");
+    await app.tap("البدء");
+    await expect(page.getByRole("heading", { name: "مرحبًا بك في Nuvra" })).toBeVisible();
+    // The sign-in button sits to the right of... nothing: buttons fill the width; the outline
+    // button comes below the filled one in both directions.
+    await expect(page.getByRole("button", { name: "تسجيل الدخول" })).toBeVisible();
+  });
+});
+
+test("an unknown or missing route opens the not-found screen, once for a double tap", async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await app.passSplash();
+  await app.tap("Skip");
+  await page.getByRole("button", { name: "Sign In" }).dblclick();
+  await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("heading", { name: "Welcome to Nuvra" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Page not found" })).toHaveCount(0);
+});
+
+test("a store that throws still starts the app, in English", async ({ app, page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "localStorage", {
+      get() {
+        throw new DOMException("blocked", "SecurityError");
+      },
+    });
+  });
+  await app.open();
+  await app.passSplash();
+  await expect(page.getByText(pageTexts[0])).toBeVisible();
+});
+
+test("a stored pair that is no language shows the English keys", async ({ app, page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem("smallLanguage", "xx-<bad>");
+    localStorage.setItem("capitalLanguage", "??");
+  });
+  await app.open();
+  await app.passSplash();
+  await expect(page.getByText(pageTexts[0])).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("lang", "en");
+});

@@ -1,0 +1,33 @@
+import { action, makeObservable, observable } from "mobx";
+import { router } from "../platform/app_services";
+import { PageController } from "../platform/page_controller";
+
+export class OnboardController {
+  pageIndex = 0;
+  readonly pageController = new PageController(0);
+
+  constructor() {
+    makeObservable(this, { pageIndex: observable, setPageIndex: action });
+  }
+
+  get isFirstPage(): boolean {
+    return this.pageIndex === 0;
+  }
+
+  get isSecondPage(): boolean {
+    return this.pageIndex === 1;
+  }
+
+  /** The pager reports every new page here; nothing else moves the index. */
+  setPageIndex(index: number): void {
+    this.pageIndex = index;
+  }
+
+  nextPage(): void {
+    this.pageController.nextPage(300);
+  }
+
+  pageNavigate(): void {
+    router.push("/welcomeScreen");
+  }
+}

@@ -1,0 +1,51 @@
+import { autorun } from "mobx";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import "./styles/fonts";
+import "./styles/palette.css";
+import "./styles/global.css";
+import { MyApp } from "./my_app";
+import { installRoutes, router } from "./platform/app_services";
+import { openDeviceStore } from "./platform/device_store";
+import { languageTag, localeStore } from "./platform/locale";
+import { followWindowSize } from "./platform/screen_adapter";
+import { Routes } from "./routes/routes";
+import { LocalString } from "./utils/language/local_strings";
+import { LocalStorage } from "./utils/local_storage";
+
+/** Asks for portrait; browsers outside an installed app refuse, which changes nothing. */
+function lockPortrait(): void {
+  try {
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (orientation: string) => Promise<void>;
+    };
+    orientation.lock?.("portrait").catch(() => undefined);
+  } catch {
+    // No orientation API: the layout is portrait-normalised anyway.
+  }
+}
+
+async function main(): Promise<void> {
+  lockPortrait();
+  LocalStorage.setStore(await openDeviceStore());
+
+  localeStore.addTranslations(LocalString.keys);
+  localeStore.setLocale({ languageCode: "en", countryCode: "US" });
+  // Dialogs and lists portalled to the body follow the app's language and direction too.
+  autorun(() => {
+    document.documentElement.lang = languageTag(localeStore.locale);
+    document.documentElement.dir = localeStore.isRightToLeft ? "rtl" : "ltr";
+  });
+
+  followWindowSize();
+  installRoutes(() => Routes.list);
+  router.start(Routes.splashScreen);
+
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,29 @@
+import { observer } from "mobx-react-lite";
+import { bottomNotices, topNotices } from "./platform/notice_queue";
+import { NoticeLayer } from "./platform/notice_layer";
+import { overlayFrames } from "./platform/overlay_frames";
+import { RouterOutlet } from "./platform/router_outlet";
+import { router } from "./platform/app_services";
+import { languageTag, localeStore } from "./platform/locale";
+import { screenAdapter } from "./platform/screen_adapter";
+import { NotFoundScreen } from "./views/not_found_screen";
+
+/**
+ * The frame: the app column sized by the screen adapter, the locale's language and direction,
+ * the router's stack and the notices. A change of the column size re-renders, never remounts.
+ */
+export const MyApp = observer(function MyApp() {
+  const { width, height } = screenAdapter.size;
+  const locale = localeStore.locale;
+  return (
+    <div
+      className="app-column"
+      lang={languageTag(locale)}
+      dir={localeStore.isRightToLeft ? "rtl" : "ltr"}
+      style={{ width, height }}
+    >
+      <RouterOutlet router={router} notFound={NotFoundScreen} overlays={overlayFrames} />
+      <NoticeLayer top={topNotices} bottom={bottomNotices} />
+    </div>
+  );
+});

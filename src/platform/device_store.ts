@@ -1,0 +1,67 @@
+/** Key-value store on the device: synchronous reads, asynchronous writes. */
+export interface DeviceStore {
+  read(key: string): string | null;
+  write(key: string, value: string): Promise<void>;
+}
+
+export class MemoryStore implements DeviceStore {
+  private readonly values = new Map<string, string>();
+
+  constructor(initial: Iterable<[string, string]> = []) {
+    for (const [key, value] of initial) this.values.set(key, value);
+  }
+
+  read(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+}
+
+/**
+ * `localStorage` behind the store interface. Storage can throw at any time (private modes,
+ * blocked cookies, a full quota): a value that cannot be written is kept in memory for the
+ * rest of the session and wins over storage, and a read that throws counts as absent, so the
+ * app keeps running.
+ */
+class WebStorageStore implements DeviceStore {
+  private readonly unsaved = new Map<string, string>();
+
+  constructor(private readonly storage: Storage) {}
+
+  read(key: string): string | null {
+    const kept = this.unsaved.get(key);
+    if (kept !== undefined) return kept;
+    try {
+      return this.storage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    try {
+      this.storage.setItem(key, value);
+      this.unsaved.delete(key);
+    } catch {
+      this.unsaved.set(key, value);
+    }
+  }
+}
+
+/** Opens the device's default store, or a memory store where web storage is unavailable. */
+export async function openDeviceStore(
+  getStorage: () => Storage = () => window.localStorage,
+): Promise<DeviceStore> {
+  try {
+    const storage = getStorage();
+    const probe = "__nuvra_probe__";
+    storage.setItem(probe, probe);
+    storage.removeItem(probe);
+    return new WebStorageStore(storage);
+  } catch {
+    return new MemoryStore();
+  }
+}

@@ -1,0 +1,231 @@
+import { ControllerRegistry } from "./controller_registry";
+import type { HistoryPort } from "./history_port";
+import { NoticeQueue } from "./notice_queue";
+import { Router, type RouteDefinition } from "./router";
+
+/** Session history as a browser keeps it: traversals are queued and land later. */
+class FakeHistory implements HistoryPort {
+  stack: unknown[] = [null];
+  index = 0;
+  private listeners: ((state: unknown) => void)[] = [];
+  private queued: number[] = [];
+
+  get state() {
+    return this.stack[this.index];
+  }
+  pushState(state: unknown) {
+    this.stack.splice(this.index + 1, Infinity, state);
+    this.index += 1;
+  }
+  replaceState(state: unknown) {
+    this.stack[this.index] = state;
+  }
+  go(delta: number) {
+    this.queued.push(delta);
+  }
+  onPopState(listener: (state: unknown) => void) {
+    this.listeners.push(listener);
+    return () => undefined;
+  }
+  /** Lands the queued traversals, as the browser does after the current task. */
+  flush() {
+    for (const delta of this.queued.splice(0)) this.traverse(delta);
+  }
+  /** The user's back (or forward) button. */
+  userGo(delta: number) {
+    this.traverse(delta);
+    this.flush();
+  }
+  private traverse(delta: number) {
+    const target = Math.min(Math.max(this.index + delta, 0), this.stack.length - 1);
+    if (target === this.index) return;
+    this.index = target;
+    for (const listener of this.listeners) listener(this.state);
+  }
+}
+
+const Screen = () => null;
+
+class FormController {}
+
+const routes: RouteDefinition[] = ["/a", "/b", "/c", "/form"].map((name) => ({
+  name,
+  screen: Screen,
+  onOpen: name === "/form" ? () => registry().register(new FormController()) : undefined,
+}));
+
+let current: { registry: ControllerRegistry } | undefined;
+const registry = () => current!.registry;
+
+function setup(options: { history?: boolean } = {}) {
+  const reg = new ControllerRegistry(() => undefined);
+  current = { registry: reg };
+  const notice = new NoticeQueue({ transitionMs: 10, visibleMs: 10 });
+  const history = new FakeHistory();
+  const router = new Router({
+    routes: () => routes,
+    registry: reg,
+    notice,
+    history: options.history === false ? undefined : history,
+  });
+  router.start("/a");
+  const names = () => router.entries.map((e) => (e.kind === "page" ? e.name : e.kind));
+  return { router, history, notice, registry: reg, names };
+}
+
+describe("Router stack", () => {
+  it.each([
+    ["push of another name opens it", ["/b"], ["/a", "/b"]],
+    ["push of the top name does nothing", ["/b", "/b"], ["/a", "/b"]],
+    ["push of a lower name opens a second instance", ["/b", "/a"], ["/a", "/b", "/a"]],
+    ["back removes the top", ["/b", "back"], ["/a"]],
+    ["back on the bottom entry does nothing", ["back", "back"], ["/a"]],
+    ["replace-all leaves only the named route", ["/b", "/c", "replace:/b"], ["/b"]],
+    [
+      "an unknown name opens an entry without a route",
+      ["/liveChatScreen"],
+      ["/a", "/liveChatScreen"],
+    ],
+  ])("%s", (_, moves, expected) => {
+    const { router, names } = setup({ history: false });
+    for (const move of moves) {
+      if (move === "back") router.back();
+      else if (move.startsWith("replace:")) router.replaceAll(move.slice(8));
+      else router.push(move);
+    }
+    expect(names()).toEqual(expected);
+  });
+
+  it("gives an unknown name no route, so the not-found screen shows", () => {
+    const { router } = setup();
+    router.push("/liveChatScreen");
+    expect(router.top).toMatchObject({ kind: "page", route: undefined });
+  });
+
+  it("puts overlays on the same stack, with pages above them", () => {
+    const { router, names } = setup();
+    router.openOverlay("dialog", "Incorrect Password", () => null);
+    router.push("/b");
+    expect(names()).toEqual(["/a", "dialog", "/b"]);
+    router.back();
+    expect(names()).toEqual(["/a", "dialog"]);
+    // A push by name is compared with the top page only; a dialog on top is no page.
+    router.push("/a");
+    expect(names()).toEqual(["/a", "dialog", "/a"]);
+  });
+
+  it("closes a showing notice before it goes back", () => {
+    const { router, notice, names } = setup();
+    router.push("/b");
+    notice.show("Error: no camera", "Alert");
+    expect(router.back()).toBe(true);
+    expect(names()).toEqual(["/a", "/b"]);
+    expect(notice.phase).toBe("leaving");
+    router.back();
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("keeps departed entries drawn until their exit has finished", () => {
+    const { router } = setup();
+    router.push("/b");
+    const b = router.top!;
+    router.back();
+    expect(router.leaving.map((l) => [l.entry.key, l.mode])).toEqual([[b.key, "pop"]]);
+    router.finishLeaving(b.key);
+    expect(router.leaving).toEqual([]);
+  });
+
+  it("deletes a route's controller when the route leaves, so the next visit is fresh", () => {
+    const { router, registry } = setup();
+    router.push("/form");
+    const first = registry.find(FormController);
+    router.push("/b");
+    router.back();
+    expect(registry.find(FormController)).toBe(first);
+    router.back();
+    expect(registry.isRegistered(FormController)).toBe(false);
+    router.push("/form");
+    expect(registry.find(FormController)).not.toBe(first);
+  });
+
+  it("deletes every controller of the routes a replace-all removes", () => {
+    const { router, registry } = setup();
+    router.push("/form");
+    router.replaceAll("/b");
+    expect(registry.isRegistered(FormController)).toBe(false);
+  });
+});
+
+describe("Router and the browser history", () => {
+  const depthOf = (state: unknown) => (state as { nuvraDepth: number } | null)?.nuvraDepth;
+
+  it("adds a history entry per push, marked with the depth", () => {
+    const { router, history } = setup();
+    router.push("/b");
+    router.push("/c");
+    expect(history.stack.map(depthOf)).toEqual([0, 1, 2, 3]);
+  });
+
+  it("follows the browser's back button", () => {
+    const { router, history, names } = setup();
+    router.push("/b");
+    router.push("/c");
+    history.userGo(-1);
+    expect(names()).toEqual(["/a", "/b"]);
+    expect(depthOf(history.state)).toBe(2);
+  });
+
+  it("makes the app's back arrow move the history too", () => {
+    const { router, history, names } = setup();
+    router.push("/b");
+    router.back();
+    history.flush();
+    expect(names()).toEqual(["/a"]);
+    expect(depthOf(history.state)).toBe(1);
+    // The next browser back lands on the guard and is declined: nothing leaves.
+    history.userGo(-1);
+    expect(names()).toEqual(["/a"]);
+    expect(depthOf(history.state)).toBe(1);
+  });
+
+  it("undoes a browser back it declines because a notice was closed instead", () => {
+    const { router, history, notice, names } = setup();
+    router.push("/b");
+    notice.show("message");
+    history.userGo(-1);
+    expect(names()).toEqual(["/a", "/b"]);
+    expect(depthOf(history.state)).toBe(2);
+    history.userGo(-1);
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("ignores a forward and returns the history to where the stack is", () => {
+    const { router, history, names } = setup();
+    router.push("/b");
+    history.userGo(-1);
+    history.userGo(1);
+    expect(names()).toEqual(["/a"]);
+    expect(depthOf(history.state)).toBe(1);
+  });
+
+  it("stays in step when a push comes before its own back has landed", () => {
+    const { router, history, names } = setup();
+    router.push("/b");
+    router.back();
+    router.push("/c");
+    history.flush();
+    expect(names()).toEqual(["/a", "/c"]);
+    expect(depthOf(history.state)).toBe(2);
+    history.userGo(-1);
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("treats entries from before a replace-all as lying below the bottom", () => {
+    const { router, history, names } = setup();
+    router.push("/b");
+    router.replaceAll("/c");
+    history.userGo(-1);
+    expect(names()).toEqual(["/c"]);
+    expect(depthOf(history.state)).toBe(1);
+  });
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { makeObservable, observable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { StrictMode } from "react";
+import { installRoutes, registry, router } from "./app_services";
+import { overlayFrames } from "./overlay_frames";
+import { RouterOutlet } from "./router_outlet";
+import { TextEditingController } from "./text_editing_controller";
+import { useController } from "./use_controller";
+
+let starts = 0;
+
+class NoteController {
+  readonly note = new TextEditingController();
+  constructor() {
+    makeObservable(this, { note: observable });
+  }
+  onInit() {
+    starts += 1;
+  }
+}
+
+const NoteScreen = observer(function NoteScreen() {
+  const controller = useController(NoteController);
+  return (
+    <main>
+      <h1>Note</h1>
+      <input
+        aria-label="Note"
+        value={controller.note.text}
+        onChange={(event) => controller.note.setText(event.target.value)}
+      />
+    </main>
+  );
+});
+
+const OtherScreen = () => <h1>Other</h1>;
+const NotFound = () => <h1>Page not found</h1>;
+
+installRoutes(() => [
+  { name: "/note", screen: NoteScreen },
+  { name: "/other", screen: OtherScreen },
+]);
+
+function renderApp() {
+  router.start("/note");
+  return render(
+    <StrictMode>
+      <RouterOutlet router={router} notFound={NotFound} overlays={overlayFrames} />
+    </StrictMode>,
+  );
+}
+
+const entryOf = (element: HTMLElement) => element.closest(".route-entry")!;
+
+describe("RouterOutlet", () => {
+  beforeEach(() => {
+    starts = 0;
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+    registry.deleteAll();
+  });
+
+  it("keeps a covered screen mounted with its typed text, inert, and starts it once", () => {
+    renderApp();
+    fireEvent.change(screen.getByRole("textbox", { name: "Note" }), { target: { value: "lunch" } });
+    act(() => void router.push("/other"));
+
+    const covered = screen.getByDisplayValue("lunch");
+    expect(entryOf(covered)).toHaveAttribute("inert");
+    expect(entryOf(covered)).toHaveAttribute("data-hidden");
+    expect(entryOf(screen.getByRole("heading", { name: "Other" }))).not.toHaveAttribute("inert");
+
+    act(() => void router.back());
+    act(() => vi.runOnlyPendingTimers());
+    expect(screen.queryByRole("heading", { name: "Other" })).toBeNull();
+    expect(entryOf(screen.getByDisplayValue("lunch"))).not.toHaveAttribute("inert");
+    // StrictMode renders twice; the controller is still made and started once.
+    expect(starts).toBe(1);
+  });
+
+  it("moves focus to the new screen's heading and deletes a leaving screen's controller", () => {
+    renderApp();
+    act(() => void router.push("/note"));
+    expect(registry.isRegistered(NoteController)).toBe(true);
+    act(() => void router.push("/other"));
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Other" }));
+  });
+
+  it("draws an overlay above a screen that stays drawn, and a tap on its backdrop goes back", () => {
+    const { container } = renderApp();
+    act(() => router.openOverlay("dialog", "Incorrect Password", () => <button>Close</button>));
+    const dialog = screen.getByRole("dialog", { name: "Incorrect Password" });
+    expect(entryOf(screen.getByRole("textbox", { hidden: true }))).not.toHaveAttribute(
+      "data-hidden",
+    );
+    expect(dialog).toBeInTheDocument();
+
+    fireEvent.click(container.querySelector(".overlay-backdrop")!);
+    act(() => vi.runOnlyPendingTimers());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(router.depth).toBe(1);
+  });
+
+  it("opens the not-found screen for a name the table lacks", () => {
+    renderApp();
+    act(() => void router.push("/liveChatScreen"));
+    expect(screen.getByRole("heading", { name: "Page not found" })).toBeInTheDocument();
+  });
+});

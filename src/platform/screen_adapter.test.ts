@@ -1,0 +1,36 @@
+import { autorun } from "mobx";
+import { columnSizeFor, ScreenAdapter } from "./screen_adapter";
+
+describe("columnSizeFor", () => {
+  it.each([
+    ["a phone in portrait", 360, 690, { width: 360, height: 690 }],
+    ["a phone held sideways keeps its portrait layout", 690, 360, { width: 360, height: 690 }],
+    ["a large phone", 414, 896, { width: 414, height: 896 }],
+    ["a tablet in portrait is capped at 480", 768, 1024, { width: 480, height: 1024 }],
+    ["a desktop window keeps its own height", 1280, 800, { width: 480, height: 800 }],
+  ])("%s", (_, width, height, expected) => {
+    expect(columnSizeFor(width, height)).toEqual(expected);
+  });
+});
+
+describe("ScreenAdapter", () => {
+  it.each([
+    ["w", 24, 27.6],
+    ["h", 12, 15.583],
+    ["r", 10, 11.5],
+    ["sp", 16, 18.4],
+  ] as const)("scales %s(%d) on 414 x 896 to %d", (unit, value, expected) => {
+    const adapter = new ScreenAdapter({ width: 414, height: 896 });
+    expect(adapter[unit](value)).toBeCloseTo(expected, 2);
+  });
+
+  it("notifies readers only when the size really changes", () => {
+    const adapter = new ScreenAdapter({ width: 360, height: 690 });
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(adapter.size.width));
+    adapter.setSize({ width: 360, height: 690 });
+    adapter.setSize({ width: 400, height: 690 });
+    stop();
+    expect(seen).toEqual([360, 400]);
+  });
+});

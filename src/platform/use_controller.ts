@@ -1,0 +1,27 @@
+import { createContext, useContext, useState } from "react";
+import { registry } from "./app_services";
+import type { Controller, ControllerType, RouteKey } from "./controller_registry";
+
+/** The stack entry a component is rendered in. */
+export const RouteEntryContext = createContext<RouteKey | undefined>(undefined);
+
+export function useRouteKey(): RouteKey | undefined {
+  return useContext(RouteEntryContext);
+}
+
+/**
+ * Registers a controller on the screen's first render and keeps it for the screen's life; the
+ * registry keeps an instance already held. Later renders (a language change on a covered
+ * screen, StrictMode's second render) register nothing new.
+ */
+export function useController<T extends Controller>(type: new () => T): T {
+  const route = useRouteKey();
+  const [controller] = useState(() => registry.register(new type(), route));
+  return controller;
+}
+
+/** Looks up, once, a controller that the screen's route registered as it opened. */
+export function useFoundController<T extends Controller>(type: ControllerType<T>): T {
+  const [controller] = useState(() => registry.find(type));
+  return controller;
+}

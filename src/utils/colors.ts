@@ -1,0 +1,29 @@
+/**
+ * Colour roles. Each is a CSS custom property defined in `src/styles/palette.css`, so a
+ * high-contrast palette can swap them without touching components.
+ */
+export const AppColors = {
+  primary: "var(--color-primary)",
+  primaryHalf: "var(--color-primary-50)",
+  background: "var(--color-background)",
+  surface: "var(--color-surface)",
+  card: "var(--color-card)",
+  carouselCard: "var(--color-carousel-card)",
+  white: "var(--color-white)",
+  white60: "var(--color-white-60)",
+  white50: "var(--color-white-50)",
+  white30: "var(--color-white-30)",
+  successGreen: "var(--color-success-green)",
+  statusGreen: "var(--color-status-green)",
+  historyGreen: "var(--color-history-green)",
+  warningOrange: "var(--color-warning-orange)",
+  alertRed: "var(--color-alert-red)",
+  standardRed: "var(--color-standard-red)",
+  standardGreen: "var(--color-standard-green)",
+  standardGreyHalf: "var(--color-standard-grey-50)",
+  background30: "var(--color-background-30)",
+  background80: "var(--color-background-80)",
+  transparent: "transparent",
+} as const;
+
+export type AppColor = keyof typeof AppColors;

@@ -1,0 +1,57 @@
+import { localeStore } from "../../platform/locale";
+
+/** One name: English (as tests and screens write it), Spanish, Arabic. */
+type Row = readonly [english: string, spanish: string, arabic: string];
+
+/** Template of the one-time-code cells; `{n}` and `{count}` are filled in by `digitCellName`. */
+const digitCellTemplate = "Digit {n} of {count}";
+
+// Names of controls that show only an icon, kept apart from the catalogue, which holds exactly
+// the labels screens show.
+// prettier-ignore
+const rows: readonly Row[] = [
+  ["Back", "Atrás", "رجوع"],
+  ["Open menu", "Abrir menú", "فتح القائمة"],
+  ["Toggle balance", "Mostrar u ocultar saldo", "إظهار الرصيد أو إخفاؤه"],
+  ["Scan QR code", "Escanear código QR", "مسح رمز QR"],
+  ["Show password", "Mostrar contraseña", "إظهار كلمة المرور"],
+  ["Hide password", "Ocultar contraseña", "إخفاء كلمة المرور"],
+  ["Add", "Añadir", "إضافة"],
+  ["Invoice options", "Opciones de factura", "خيارات الفاتورة"],
+  ["Close", "Cerrar", "إغلاق"],
+  ["Copy", "Copiar", "نسخ"],
+  ["Change profile picture", "Cambiar foto de perfil", "تغيير صورة الملف الشخصي"],
+  ["Choose from gallery", "Elegir de la galería", "الاختيار من المعرض"],
+  ["Take a photo", "Hacer una foto", "التقاط صورة"],
+  ["Transfer", "Transferir", "تحويل"],
+  ["Setup key", "Clave de configuración", "مفتاح الإعداد"],
+  ["Page not found", "Página no encontrada", "الصفحة غير موجودة"],
+  ["Loading", "Cargando", "جارٍ التحميل"],
+  [digitCellTemplate, "Dígito {n} de {count}", "الرقم {n} من {count}"],
+];
+
+const byEnglish: ReadonlyMap<string, Row> = new Map(rows.map((row) => [row[0], row]));
+
+/**
+ * The name in the current language, read on every call so a locale change shows at once.
+ * English, any other language and names without an entry give the English name.
+ */
+export function accessibleName(englishName: string): string {
+  const row = byEnglish.get(englishName);
+  if (!row) return englishName;
+  switch (localeStore.locale?.languageCode) {
+    case "sp":
+      return row[1];
+    case "ar":
+      return row[2];
+    default:
+      return englishName;
+  }
+}
+
+/** Name of cell `n` (from 1) of a one-time-code field of `count` cells: "Digit 1 of 6". */
+export function digitCellName(n: number, count: number): string {
+  return accessibleName(digitCellTemplate)
+    .replace("{n}", String(n))
+    .replace("{count}", String(count));
+}

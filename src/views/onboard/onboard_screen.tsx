@@ -1,0 +1,92 @@
+import { observer } from "mobx-react-lite";
+import { OnboardController } from "../../controller/onboard_controller";
+import { onBoardModePages } from "../../data/onboard_model";
+import { tr } from "../../platform/locale";
+import { PageView } from "../../platform/page_view";
+import { screenAdapter } from "../../platform/screen_adapter";
+import { useFoundController } from "../../platform/use_controller";
+import { AppColors } from "../../utils/colors";
+import { CustomStyle } from "../../utils/custom_style";
+import { addVerticalSpace } from "../../utils/spacing";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { OnboardContentWidget } from "../../widgets/onboard/onboard_content_widget";
+import "./onboard_screen.css";
+
+function buildLine(controller: OnboardController, index: number) {
+  return (
+    <span
+      key={index}
+      className="onboard-line"
+      style={{
+        width: screenAdapter.w(100),
+        height: screenAdapter.h(6),
+        background: index <= controller.pageIndex ? AppColors.primary : AppColors.white,
+      }}
+    />
+  );
+}
+
+function lineWidget(controller: OnboardController) {
+  return (
+    <div
+      className="onboard-lines"
+      role="img"
+      aria-label={`${controller.pageIndex + 1} / ${onBoardModePages.length}`}
+    >
+      {onBoardModePages.map((_, index) => buildLine(controller, index))}
+    </div>
+  );
+}
+
+function buttonWidget(controller: OnboardController) {
+  const lastPage = controller.pageIndex === onBoardModePages.length - 1;
+  return (
+    <div
+      style={{
+        width: screenAdapter.w(342.76),
+        maxWidth: `calc(100% - ${2 * screenAdapter.w(36)}px)`,
+        height: screenAdapter.h(55),
+        marginInline: "auto",
+      }}
+    >
+      <PrimaryButton
+        title={tr(lastPage ? "Get Started" : "Next")}
+        onPressed={() => (lastPage ? controller.pageNavigate() : controller.nextPage())}
+      />
+    </div>
+  );
+}
+
+/** Three pages about the app, shown on every start. */
+export const OnboardScreen = observer(function OnboardScreen() {
+  const controller = useFoundController(OnboardController);
+  return (
+    <main className="onboard-screen">
+      <div style={{ position: "relative" }}>
+        <PageView
+          controller={controller.pageController}
+          onPageChanged={(page) => controller.setPageIndex(page)}
+          style={{ height: screenAdapter.size.height / 1.4 }}
+        >
+          {onBoardModePages.map((page) => (
+            <OnboardContentWidget key={page.image} image={page.image} title={page.title} />
+          ))}
+        </PageView>
+        {controller.pageIndex < onBoardModePages.length - 1 && (
+          <button
+            type="button"
+            className="onboard-skip"
+            style={CustomStyle.commonTextTitle}
+            onClick={() => controller.pageNavigate()}
+          >
+            {tr("Skip")}
+          </button>
+        )}
+      </div>
+      {lineWidget(controller)}
+      {addVerticalSpace(screenAdapter.h(65))}
+      {buttonWidget(controller)}
+      {addVerticalSpace(screenAdapter.h(14))}
+    </main>
+  );
+});

@@ -1,0 +1,85 @@
+import { observer } from "mobx-react-lite";
+import { ChevronDown } from "lucide-react";
+import { Select } from "radix-ui";
+import { localeStore } from "../../platform/locale";
+import { AppColors } from "../../utils/colors";
+import { CustomStyle, type TextStyle } from "../../utils/custom_style";
+import { Dimensions } from "../../utils/dimensions";
+import "./inputs.css";
+
+export interface DropDownInputWidgetProps {
+  /** Shown while nothing is selected; already translated. */
+  readonly hint: string;
+  /** The item shown as selected; empty or missing means none. */
+  readonly selectedValue?: string;
+  /** The choices, in order, shown as written. */
+  readonly items: readonly string[];
+  /** Runs with the picked item; the control shows it once the owner passes it back. */
+  readonly onChanged: (value: string) => void;
+  /** Id of the visible label that names the drop-down. */
+  readonly labelledBy?: string;
+  /** Name of a drop-down that has no visible label. */
+  readonly ariaLabel?: string;
+}
+
+function itemTextStyle(): TextStyle {
+  return { color: AppColors.white50, fontSize: Dimensions.smallestTextSize, fontWeight: 600 };
+}
+
+/** A box showing the selected item that opens the list of items below it. */
+export const DropDownInputWidget = observer(function DropDownInputWidget({
+  hint,
+  selectedValue = "",
+  items,
+  onChanged,
+  labelledBy,
+  ariaLabel,
+}: DropDownInputWidgetProps) {
+  const itemStyle = itemTextStyle();
+  return (
+    // The list is portalled out of the app's tree, so it is told the direction explicitly.
+    <Select.Root
+      value={selectedValue}
+      onValueChange={onChanged}
+      dir={localeStore.isRightToLeft ? "rtl" : "ltr"}
+    >
+      <Select.Trigger
+        className="dropdown-input__trigger"
+        aria-labelledby={labelledBy}
+        aria-label={ariaLabel}
+        style={{ height: Dimensions.inputBoxHeight, borderRadius: Dimensions.radius }}
+      >
+        {/* Radix drops a class given to the value itself, so a span of ours lays it out. */}
+        <span className="dropdown-input__value">
+          <Select.Value placeholder={<span style={CustomStyle.hintTextStyle}>{hint}</span>}>
+            <span style={itemStyle}>{selectedValue}</span>
+          </Select.Value>
+        </span>
+        <Select.Icon className="dropdown-input__arrow">
+          <ChevronDown size={Dimensions.iconSizeDefault * 1.5} aria-hidden />
+        </Select.Icon>
+      </Select.Trigger>
+      <Select.Portal>
+        <Select.Content
+          className="dropdown-input__content"
+          position="popper"
+          sideOffset={4}
+          collisionPadding={8}
+        >
+          <Select.Viewport className="dropdown-input__viewport">
+            {items.map((item) => (
+              <Select.Item
+                key={item}
+                value={item}
+                className="dropdown-input__item"
+                style={itemStyle}
+              >
+                <Select.ItemText>{item}</Select.ItemText>
+              </Select.Item>
+            ))}
+          </Select.Viewport>
+        </Select.Content>
+      </Select.Portal>
+    </Select.Root>
+  );
+});

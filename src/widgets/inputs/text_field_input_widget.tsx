@@ -1,0 +1,154 @@
+import type { CSSProperties, InputHTMLAttributes, ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import type { TextEditingController } from "../../platform/text_editing_controller";
+import { AppColors } from "../../utils/colors";
+import { CustomStyle, type TextStyle } from "../../utils/custom_style";
+import { Dimensions } from "../../utils/dimensions";
+import "./inputs.css";
+
+/** Fields every text input takes. The text lives in `textController`, which the caller owns. */
+export interface TextFieldProps {
+  readonly textController: TextEditingController;
+  readonly hintText?: string;
+  readonly fillColor?: string;
+  /** Border width while the field has focus. */
+  readonly focusedBorderWidth?: number;
+  /** Border width while the field is idle; each control has its own default. */
+  readonly enabledBorderWidth?: number;
+  /** Id of the visible label that names the field. */
+  readonly labelledBy?: string;
+  /** Name of a field that has no visible label. */
+  readonly ariaLabel?: string;
+}
+
+export type BorderShape = "underline" | "outline";
+
+/**
+ * Content insets in plain pixels: start, top, end, bottom. They follow the text direction, so in
+ * right-to-left layouts the text keeps its distance from the border where it begins.
+ */
+export type Insets = readonly [start: number, top: number, end: number, bottom: number];
+
+export interface BoxLook {
+  readonly shape: BorderShape;
+  readonly fillColor: string;
+  readonly focusedBorderWidth: number;
+  readonly enabledBorderWidth: number;
+  readonly textStyle: TextStyle;
+  readonly hintStyle?: TextStyle;
+}
+
+/** The custom properties `inputs.css` draws a field box from. */
+export function boxStyle({
+  shape,
+  fillColor,
+  focusedBorderWidth,
+  enabledBorderWidth,
+  textStyle,
+  hintStyle = CustomStyle.hintTextStyle,
+}: BoxLook): CSSProperties {
+  const radius = shape === "underline" ? Dimensions.radius * 0.5 : Dimensions.radius;
+  return {
+    "--input-fill": fillColor,
+    "--input-radius": `${radius}px`,
+    "--input-idle-width": `${enabledBorderWidth}px`,
+    "--input-focus-width": `${focusedBorderWidth}px`,
+    "--input-text-size": `${textStyle.fontSize}px`,
+    "--input-text-weight": textStyle.fontWeight ?? 400,
+    "--input-hint-color": hintStyle.color,
+    "--input-hint-size": `${hintStyle.fontSize}px`,
+    "--input-hint-weight": hintStyle.fontWeight,
+  } as CSSProperties;
+}
+
+type InputAttributes = Pick<
+  InputHTMLAttributes<HTMLInputElement>,
+  "type" | "inputMode" | "autoComplete" | "autoCapitalize" | "autoCorrect" | "spellCheck"
+>;
+
+export interface InputBoxProps
+  extends
+    Omit<TextFieldProps, "fillColor" | "focusedBorderWidth" | "enabledBorderWidth">,
+    BoxLook,
+    InputAttributes {
+  readonly inset: Insets;
+  readonly trailing?: ReactNode;
+}
+
+/** One single-line field: the box, its border, the bound `<input>` and a trailing element. */
+export const InputBox = observer(function InputBox({
+  textController,
+  hintText,
+  labelledBy,
+  ariaLabel,
+  inset: [start, top, end, bottom],
+  trailing,
+  shape,
+  fillColor,
+  focusedBorderWidth,
+  enabledBorderWidth,
+  textStyle,
+  hintStyle,
+  type = "text",
+  ...inputAttributes
+}: InputBoxProps) {
+  return (
+    <div
+      className={`input-box input-box--${shape}`}
+      style={{
+        ...boxStyle({
+          shape,
+          fillColor,
+          focusedBorderWidth,
+          enabledBorderWidth,
+          textStyle,
+          hintStyle,
+        }),
+        height: Dimensions.inputBoxHeight,
+      }}
+    >
+      <input
+        {...inputAttributes}
+        className="input-box__field"
+        type={type}
+        value={textController.text}
+        onChange={(event) => textController.setText(event.target.value)}
+        placeholder={hintText}
+        aria-labelledby={labelledBy}
+        aria-label={ariaLabel}
+        style={{ paddingBlock: `${top}px ${bottom}px`, paddingInline: `${start}px ${end}px` }}
+      />
+      {trailing !== undefined && <div className="input-box__trailing">{trailing}</div>}
+    </div>
+  );
+});
+
+/** Typed text of most fields: the small text size at normal weight. */
+export function smallFieldText(): TextStyle {
+  return { fontSize: Dimensions.smallTextSize, fontWeight: 400 };
+}
+
+export interface TextFieldInputWidgetProps extends TextFieldProps {
+  readonly autoComplete?: InputAttributes["autoComplete"];
+}
+
+/** The plain underlined text field of the forms. */
+export const TextFieldInputWidget = observer(function TextFieldInputWidget({
+  fillColor = AppColors.surface,
+  focusedBorderWidth = 1,
+  enabledBorderWidth = 2.8,
+  ...field
+}: TextFieldInputWidgetProps) {
+  return (
+    <InputBox
+      {...field}
+      shape="underline"
+      fillColor={fillColor}
+      focusedBorderWidth={focusedBorderWidth}
+      enabledBorderWidth={enabledBorderWidth}
+      textStyle={smallFieldText()}
+      inputMode="text"
+      inset={[0, 14, 0, 10]}
+    />
+  );
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { AppColors } from "../utils/colors";
+import { Dimensions } from "../utils/dimensions";
+import "./primary_app_bar.css";
+
+export interface PrimaryAppBarProps {
+  readonly title: ReactNode;
+  readonly appbarColor?: string;
+  readonly elevation?: number;
+  readonly actions?: ReactNode;
+  readonly leading?: ReactNode;
+  readonly bottom?: ReactNode;
+  /** Height of the bar itself; unset means the toolkit's standard 56. */
+  readonly toolbarHeight?: number;
+  /** The height the bar reports, `bottom` included. */
+  readonly appbarSize?: number;
+}
+
+const standardToolbarHeight = 56;
+
+/** The preferred height a screen lays out for its bar. */
+export function appBarPreferredSize({ appbarSize }: Pick<PrimaryAppBarProps, "appbarSize">) {
+  return { width: Infinity, height: appbarSize ?? Dimensions.defaultAppBarHeight };
+}
+
+/** The blue top bar of the inner screens: leading, centred title, actions, optional strip under it. */
+export function PrimaryAppBar({
+  title,
+  appbarColor = AppColors.primary,
+  elevation = 1,
+  actions,
+  leading,
+  bottom,
+  toolbarHeight,
+  appbarSize,
+}: PrimaryAppBarProps) {
+  return (
+    <header
+      className="primary-app-bar"
+      style={{
+        background: appbarColor,
+        minHeight: appBarPreferredSize({ appbarSize }).height,
+        boxShadow: elevation ? "0 1px 3px rgb(0 0 0 / 0.35)" : undefined,
+      }}
+    >
+      <div
+        className="primary-app-bar-row"
+        style={{ height: toolbarHeight ?? standardToolbarHeight }}
+      >
+        <div className="primary-app-bar-side">{leading}</div>
+        <h1 className="primary-app-bar-title" tabIndex={-1}>
+          {title}
+        </h1>
+        <div className="primary-app-bar-side primary-app-bar-actions">{actions}</div>
+      </div>
+      {bottom}
+    </header>
+  );
+}
