@@ -75,13 +75,11 @@ export class App {
     await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
   }
 
-  /** The route on top of the stack, as the outlet marks it. */
-  topRoute() {
-    return this.page.locator(".route-entry:not([inert]):not([data-leaving])");
-  }
-
-  async expectOnRoute(name: string): Promise<void> {
-    await expect(this.topRoute()).toHaveAttribute("data-route", name);
+  /** Waits until page transitions have finished, before measuring what is on screen. */
+  async settle(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== "running"),
+    );
   }
 }
 
