@@ -36,7 +36,7 @@ export default defineConfig({
   },
   projects: [{ name: "phone-360", use: { ...devices["Desktop Chrome"], ...phone } }],
   webServer: {
-    command: `npm run build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx tsc -b && npx vite build --mode e2e && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

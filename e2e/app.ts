@@ -37,6 +37,28 @@ export class App {
     await expect(this.onboardingButton()).toBeVisible();
   }
 
+  /** A first start straight to the welcome screen. */
+  async toWelcome(options: { language?: StoredLanguage } = {}): Promise<void> {
+    await this.open(options);
+    await this.passSplash();
+    await this.onboardingSkip().click();
+    await expect(
+      this.page.getByRole("button", { name: /^(Sign In|Registrarse|تسجيل الدخول)$/ }),
+    ).toBeVisible();
+  }
+
+  /** Opens a route no screen leads to, through the hook of the test build. */
+  async pushRoute(name: string): Promise<void> {
+    await this.page.evaluate(
+      (route) => (window as unknown as { nuvraTestPush(name: string): void }).nuvraTestPush(route),
+      name,
+    );
+  }
+
+  onboardingSkip() {
+    return this.page.getByRole("button", { name: /^(Skip|Saltar|يتخطى)$/ });
+  }
+
   onboardingButton() {
     return this.page.getByRole("button", {
       name: /^(Next|Get Started|Próxima|Empezar|التالي|البدء)$/,
@@ -47,11 +69,25 @@ export class App {
     await this.page.getByRole("button", { name, exact: typeof name === "string" }).click();
   }
 
+  /** Types into the field a label names. */
+  async fill(label: string, text: string): Promise<void> {
+    await this.field(label).fill(text);
+  }
+
+  field(label: string) {
+    return this.page.getByRole("textbox", { name: label, exact: true });
+  }
+
+  heading(name: string) {
+    return this.page.getByRole("heading", { name, exact: true });
+  }
+
   /**
    * A finger swipe across `target`, `dx` pixels to the right (negative: to the left), made of
    * real touch events so native scrolling handles it as on a phone.
    */
   async swipe(target: Locator, dx: number): Promise<void> {
+    await this.settle();
     const box = await target.boundingBox();
     if (!box) throw new Error("Nothing to swipe on");
     const y = Math.round(box.y + box.height / 2);

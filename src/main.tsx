@@ -40,6 +40,11 @@ async function main(): Promise<void> {
   followWindowSize();
   installRoutes(() => Routes.list);
   router.start(Routes.splashScreen);
+  // The browser flows reach the few routes no screen opens through this hook; it exists only in
+  // their build (`--mode e2e`) and is dropped from the production bundle.
+  if (import.meta.env.MODE === "e2e") {
+    Object.assign(window, { nuvraTestPush: (name: string) => router.push(name) });
+  }
 
   createRoot(document.getElementById("root")!).render(
     <StrictMode>

@@ -229,3 +229,19 @@ describe("Router and the browser history", () => {
     expect(depthOf(history.state)).toBe(1);
   });
 });
+
+describe("Router leave listeners", () => {
+  it("tells an entry's listeners when it leaves, by back or by replace-all, once", () => {
+    const { router } = setup();
+    const left: string[] = [];
+    router.push("/b");
+    router.onLeave(router.top!.key, () => left.push("b"));
+    router.push("/c");
+    const stop = router.onLeave(router.top!.key, () => left.push("c (unsubscribed)"));
+    stop();
+    router.back();
+    router.replaceAll("/a");
+    router.replaceAll("/a");
+    expect(left).toEqual(["b"]);
+  });
+});

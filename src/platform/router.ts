@@ -84,6 +84,7 @@ export class Router {
   private readonly history: HistoryPort | undefined;
   private nextKey = 1;
   private generation = Date.now();
+  private readonly leaveListeners = new Map<RouteKey, Set<() => void>>();
   /** History traversals the router itself asked for and whose popstate has not arrived yet. */
   private pendingTraversals = 0;
 
@@ -144,7 +145,7 @@ export class Router {
     this.generation += 1;
     this.entries = [this.openPage(name)];
     this.leaving = [...this.leaving, ...old.map((entry) => ({ entry, mode: "replaced" as const }))];
-    for (const entry of old) this.registry.routeRemoved(entry.key);
+    for (const entry of old) this.removed(entry.key);
     this.history?.replaceState(this.mark(1));
   }
 
@@ -164,6 +165,14 @@ export class Router {
       this.history?.go(-1);
     }
     return done !== "declined";
+  }
+
+  /** Runs `listener` when the entry leaves the stack; returns the function that unsubscribes. */
+  onLeave(key: RouteKey, listener: () => void): () => void {
+    let listeners = this.leaveListeners.get(key);
+    if (!listeners) this.leaveListeners.set(key, (listeners = new Set()));
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 
   /** Called once a leaving entry's exit has finished; it is then unmounted. */
@@ -193,8 +202,15 @@ export class Router {
     if (this.entries.length <= 1) return "declined";
     const entry = this.entries.pop()!;
     this.leaving = [...this.leaving, { entry, mode: "pop" }];
-    this.registry.routeRemoved(entry.key);
+    this.removed(entry.key);
     return "popped";
+  }
+
+  private removed(key: RouteKey): void {
+    const listeners = this.leaveListeners.get(key);
+    this.leaveListeners.delete(key);
+    for (const listener of listeners ?? []) listener();
+    this.registry.routeRemoved(key);
   }
 
   private mark(depth: number): HistoryMark {

@@ -137,6 +137,8 @@ const EntryHost = memo(function EntryHost(
       data-entering={entering || undefined}
       data-route={entry.kind === "page" ? entry.name : undefined}
       inert={!isTop}
+      // Inert already hides it from assistive technology; tools that only read ARIA see it too.
+      aria-hidden={!isTop || undefined}
       tabIndex={-1}
       onAnimationEnd={(event) => {
         if (entering && event.target === event.currentTarget) {

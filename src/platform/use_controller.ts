@@ -1,5 +1,5 @@
-import { createContext, useContext, useState } from "react";
-import { registry } from "./app_services";
+import { createContext, useContext, useEffect, useRef, useState } from "react";
+import { registry, router } from "./app_services";
 import type { Controller, ControllerType, RouteKey } from "./controller_registry";
 
 /** The stack entry a component is rendered in. */
@@ -24,4 +24,17 @@ export function useController<T extends Controller>(type: new () => T): T {
 export function useFoundController<T extends Controller>(type: ControllerType<T>): T {
   const [controller] = useState(() => registry.find(type));
   return controller;
+}
+
+/** Runs `listener` when the screen's entry leaves the stack (not when a covered screen re-renders). */
+export function useOnRouteLeave(listener: () => void): void {
+  const route = useRouteKey();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(
+    () => (route === undefined ? undefined : router.onLeave(route, () => latest.current())),
+    [route],
+  );
 }

@@ -1,6 +1,12 @@
 import type { RouteDefinition } from "../platform/router";
 import { SplashBinding } from "../binding/splash_binding";
 import { OnBoardBinding } from "../binding/onboard_binding";
+import { CongratulationsScreen } from "../views/auth/congratulations_screen";
+import { ForgetPasswordScreen } from "../views/auth/forget_password_screen";
+import { LoginScreen } from "../views/auth/login_screen";
+import { OtpScreen } from "../views/auth/otp_screen";
+import { RegisterScreen } from "../views/auth/register_screen";
+import { ResetPasswordScreen } from "../views/auth/reset_password_screen";
 import { SplashScreen } from "../views/splash_screen/splash_screen";
 import { OnboardScreen } from "../views/onboard/onboard_screen";
 import { WelcomeScreen } from "../views/welcome_screen";
@@ -12,10 +18,20 @@ export class Routes {
   static readonly welcomeScreen = "/welcomeScreen";
   static readonly loginScreen = "/loginScreen";
   static readonly registerScreen = "/registerScreen";
+  static readonly forgetPasswordScreen = "/forgetPasswordScreen";
+  static readonly otpScreen = "/otpScreen";
+  static readonly resetPasswordScreen = "/resetPasswordScreen";
+  static readonly congratulationsScreen = "/congratulationsScreen";
 
   static readonly list: readonly RouteDefinition[] = [
     { name: Routes.splashScreen, screen: SplashScreen, binding: SplashBinding },
     { name: Routes.onBoardScreen, screen: OnboardScreen, binding: OnBoardBinding },
     { name: Routes.welcomeScreen, screen: WelcomeScreen },
+    { name: Routes.loginScreen, screen: LoginScreen },
+    { name: Routes.registerScreen, screen: RegisterScreen },
+    { name: Routes.forgetPasswordScreen, screen: ForgetPasswordScreen },
+    { name: Routes.otpScreen, screen: OtpScreen },
+    { name: Routes.resetPasswordScreen, screen: ResetPasswordScreen },
+    { name: Routes.congratulationsScreen, screen: CongratulationsScreen },
   ];
 }

@@ -27,6 +27,7 @@ const rows: readonly Row[] = [
   ["Setup key", "Clave de configuración", "مفتاح الإعداد"],
   ["Page not found", "Página no encontrada", "الصفحة غير موجودة"],
   ["Loading", "Cargando", "جارٍ التحميل"],
+  ["Search country", "Buscar país", "البحث عن دولة"],
   [digitCellTemplate, "Dígito {n} de {count}", "الرقم {n} من {count}"],
 ];
 

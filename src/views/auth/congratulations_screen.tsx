@@ -1,0 +1,53 @@
+import { observer } from "mobx-react-lite";
+import { AuthController } from "../../controller/auth_controller";
+import { tr } from "../../platform/locale";
+import { useController } from "../../platform/use_controller";
+import { assetUrl } from "../../utils/assets";
+import { CustomStyle } from "../../utils/custom_style";
+import { Dimensions } from "../../utils/dimensions";
+import { addVerticalSpace } from "../../utils/spacing";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import "./auth.css";
+
+/** Invites a new account to verify itself, then leads to sign-in. No back arrow of its own. */
+export const CongratulationsScreen = observer(function CongratulationsScreen() {
+  const auth = useController(AuthController);
+  return (
+    <main
+      className="auth-screen"
+      style={{
+        paddingInline: Dimensions.marginSize,
+        paddingTop: Dimensions.marginSize,
+        alignItems: "center",
+      }}
+    >
+      {addVerticalSpace(Dimensions.heightSize * 4)}
+      <img
+        src={assetUrl("assets/images/congratulation_screen_info.png")}
+        alt=""
+        style={{ maxWidth: "100%" }}
+      />
+      {addVerticalSpace(Dimensions.heightSize * 3)}
+      <div style={{ paddingInline: Dimensions.defaultPaddingSize * 2, textAlign: "center" }}>
+        <h1 className="auth-heading" tabIndex={-1} style={CustomStyle.commonLargeTextTitleWhite}>
+          {tr("Verify Account")}
+        </h1>
+        {addVerticalSpace(Dimensions.heightSize)}
+        <p
+          className="auth-explanation"
+          style={{
+            color: "rgb(255 255 255 / 0.8)",
+            fontSize: Dimensions.mediumTextSize,
+            fontWeight: 600,
+          }}
+        >
+          {tr("Verify your account using NID/Passport/Driving License")}
+        </p>
+      </div>
+      {addVerticalSpace(Dimensions.heightSize * 3)}
+      <div style={{ alignSelf: "stretch" }}>
+        <PrimaryButton title={tr("Okay")} onPressed={() => auth.navigateToLoginScreen()} />
+      </div>
+    </main>
+  );
+});

@@ -1,0 +1,104 @@
+import { observer } from "mobx-react-lite";
+import { AuthController } from "../../controller/auth_controller";
+import { router } from "../../platform/app_services";
+import { tr } from "../../platform/locale";
+import { useController, useOnRouteLeave } from "../../platform/use_controller";
+import { AppColors } from "../../utils/colors";
+import { Dimensions } from "../../utils/dimensions";
+import { addVerticalSpace } from "../../utils/spacing";
+import { AuthNavBarWidget } from "../../widgets/auth_nav_bar_widget";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { LabeledField } from "../../widgets/inputs/labeled_field";
+import { PinAndPasswordInputWidget } from "../../widgets/inputs/pin_and_password_input_widget";
+import { TextFieldInputWidget } from "../../widgets/inputs/text_field_input_widget";
+import { AuthDialogWidget } from "./auth_dialog_widget";
+import { AuthIntroWidget } from "./auth_intro_widget";
+import "./auth.css";
+
+/** Opens the incorrect-password dialog, an entry of its own on the stack. */
+function incorrectPassword(controller: AuthController): void {
+  router.openOverlay("dialog", tr("Incorrect Password"), () => (
+    <AuthDialogWidget
+      picture="assets/images/incorrect_pin.png"
+      title={tr("Incorrect Password")}
+      message={tr("The Password that you've entered is incorrect.")}
+      messageStyle={{
+        color: "rgb(255 255 255 / 0.8)",
+        fontWeight: 200,
+        fontSize: Dimensions.smallTextSize,
+      }}
+      buttonTitle={tr("Forgot Password")}
+      onPressed={() => controller.navigateToForgetPinScreen()}
+    />
+  ));
+}
+
+/** Sign-in: nothing is checked, the app has no accounts; "Sign In" opens the home shell. */
+export const LoginScreen = observer(function LoginScreen() {
+  const controller = useController(AuthController);
+  useOnRouteLeave(() => controller.clearSignInPassword());
+  return (
+    <main
+      className="auth-screen"
+      style={{ padding: Dimensions.marginSize, paddingTop: Dimensions.heightSize }}
+    >
+      <AuthNavBarWidget title={tr("Sign Up")} onTap={() => controller.navigateToRegisterScreen()} />
+      {addVerticalSpace(Dimensions.heightSize * 2)}
+      <AuthIntroWidget
+        title={tr("Sign In")}
+        explanation={tr("Enter your registered Username or Email and valid Password to sign in")}
+        explanationStyle={{ color: AppColors.white50, fontSize: Dimensions.mediumTextSize }}
+      />
+      {addVerticalSpace(Dimensions.heightSize * 2)}
+      <form
+        className="auth-panel"
+        style={{
+          borderRadius: Dimensions.radius,
+          padding: Dimensions.marginSize,
+          gap: Dimensions.heightSize,
+        }}
+        onSubmit={(event) => event.preventDefault()}
+      >
+        <LabeledField label={tr("Username / Email")}>
+          {(id) => (
+            <TextFieldInputWidget
+              textController={controller.loginUserNameController}
+              hintText={tr("Enter Username or Email")}
+              labelledBy={id}
+              autoComplete="username"
+            />
+          )}
+        </LabeledField>
+        <LabeledField label={tr("Password")}>
+          {(id) => (
+            <PinAndPasswordInputWidget
+              textController={controller.loginPasswordController}
+              hintText={tr("Enter Password")}
+              labelledBy={id}
+            />
+          )}
+        </LabeledField>
+        <button
+          type="button"
+          className="auth-link"
+          style={{
+            color: "rgb(255 255 255 / 0.8)",
+            fontWeight: 600,
+            fontSize: Dimensions.smallTextSize,
+          }}
+          onClick={() => incorrectPassword(controller)}
+        >
+          {tr("Forgot Password")}?
+        </button>
+      </form>
+      {addVerticalSpace(Dimensions.heightSize * 2)}
+      <PrimaryButton
+        title={tr("Sign In")}
+        onPressed={() => {
+          controller.clearSignInPassword();
+          controller.navigateToNavigationScreen();
+        }}
+      />
+    </main>
+  );
+});

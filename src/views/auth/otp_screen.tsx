@@ -1,0 +1,71 @@
+import { observer } from "mobx-react-lite";
+import { AuthController } from "../../controller/auth_controller";
+import { tr } from "../../platform/locale";
+import { useController } from "../../platform/use_controller";
+import { CustomStyle } from "../../utils/custom_style";
+import { Dimensions } from "../../utils/dimensions";
+import { digitCellName } from "../../utils/language/accessible_names";
+import { RecoveryFrameWidget } from "./recovery_frame_widget";
+import "./otp_screen.css";
+
+/** Where the code was "sent"; a sample, as nothing is sent. */
+export const sampleRecoveryEmail = "name@example.com";
+
+const codeLength = 6;
+
+/**
+ * The explanation with the address after it. Some translations of the lead-in lack the space
+ * before the address; one is added so the two never run together.
+ */
+export function codeSentTo(leadIn: string, address: string): string {
+  return /\s$/.test(leadIn) ? leadIn + address : `${leadIn} ${address}`;
+}
+
+/** One cell of the code: a single digit, shown as typed; focus stays in the cell. */
+function otpNumberInputWidget(index: number) {
+  return (
+    <input
+      key={index}
+      className="otp-cell"
+      inputMode="numeric"
+      autoComplete={index === 0 ? "one-time-code" : "off"}
+      maxLength={1}
+      aria-label={digitCellName(index + 1, codeLength)}
+      style={{
+        height: Dimensions.buttonHeight,
+        width: Dimensions.buttonHeight * 0.7,
+        fontSize: Dimensions.mediumTextSize,
+      }}
+      onInput={(event) => {
+        const cell = event.currentTarget;
+        cell.value = cell.value.replace(/\D/g, "").slice(0, 1);
+      }}
+    />
+  );
+}
+
+/** Recovery, step two: six code cells; the code is not checked. */
+export const OtpScreen = observer(function OtpScreen() {
+  const auth = useController(AuthController);
+  return (
+    <RecoveryFrameWidget
+      title={tr("OTP Verification")}
+      explanation={codeSentTo(tr("Enter the code sent to "), sampleRecoveryEmail)}
+      buttonTitle={tr("Continue")}
+      onPressed={() => auth.navigateToResetPasswordScreen()}
+      panel={
+        <fieldset
+          className="otp-panel"
+          style={{ padding: `20px ${Dimensions.defaultPaddingSize / 2}px` }}
+        >
+          <legend className="otp-label" style={CustomStyle.commonSubTextTitle}>
+            {tr("OTP")}
+          </legend>
+          <div className="otp-cells">
+            {Array.from({ length: codeLength }, (_, i) => otpNumberInputWidget(i))}
+          </div>
+        </fieldset>
+      }
+    />
+  );
+});

@@ -1,0 +1,101 @@
+import { useId } from "react";
+import { observer } from "mobx-react-lite";
+import { AuthController } from "../../controller/auth_controller";
+import type { TextEditingController } from "../../platform/text_editing_controller";
+import { useController } from "../../platform/use_controller";
+import { AppColors } from "../../utils/colors";
+import type { TextStyle } from "../../utils/custom_style";
+import { Dimensions } from "../../utils/dimensions";
+import { boxStyle } from "./text_field_input_widget";
+import "./inputs.css";
+import "./country_picker.css";
+
+export interface PhoneNumberWithCountryCodeInputProps {
+  readonly textController: TextEditingController;
+  /** Id of the visible label that names the field. */
+  readonly labelledBy?: string;
+  /** Name of a field that has no visible label. */
+  readonly ariaLabel?: string;
+}
+
+/** Typed text and dial code alike. */
+function phoneText(): TextStyle {
+  return { color: AppColors.white, fontSize: Dimensions.smallTextSize, fontWeight: 600 };
+}
+
+/** Space above the text, in plain pixels. */
+const insetTop = 15;
+
+/** The dial code in front of the number; re-renders alone when a picker changes it. */
+const DialCodePrefix = observer(function DialCodePrefix({
+  auth,
+  id,
+}: {
+  auth: AuthController;
+  id: string;
+}) {
+  return (
+    // A dial code reads left to right in every language ("+880", never "880+").
+    <span
+      id={id}
+      className="phone-input__prefix"
+      dir="ltr"
+      style={{ ...phoneText(), paddingTop: insetTop }}
+    >
+      {auth.countryCode}
+    </span>
+  );
+});
+
+/**
+ * The bare underlined phone field with the dial code of the shared `AuthController` at its
+ * leading end, so every phone field of the app shows the country last picked anywhere.
+ */
+export const PhoneNumberWithCountryCodeInput = observer(function PhoneNumberWithCountryCodeInput({
+  textController,
+  labelledBy,
+  ariaLabel,
+}: PhoneNumberWithCountryCodeInputProps) {
+  const auth = useController(AuthController);
+  const prefixId = useId();
+  const textStyle = phoneText();
+  return (
+    <div
+      className="input-box input-box--underline phone-input"
+      style={boxStyle({
+        shape: "underline",
+        fillColor: AppColors.transparent,
+        focusedBorderWidth: 1,
+        enabledBorderWidth: 2.5,
+        textStyle,
+      })}
+    >
+      <DialCodePrefix auth={auth} id={prefixId} />
+      <input
+        className="input-box__field"
+        // "tel" brings up the phone keypad: digits plus the space, "+" and "-" people type in
+        // numbers. "numeric" is meant for amounts and codes; on some phones it gives a pad with
+        // digits only, and it does not tell autofill that a phone number goes here.
+        type="tel"
+        inputMode="tel"
+        // The national part only: the dial code stands in front of the field.
+        autoComplete="tel-national"
+        // Digit groups keep their order in right-to-left layouts ("555 123", not "123 555").
+        dir="ltr"
+        value={textController.text}
+        onChange={(event) => textController.setText(event.target.value)}
+        // A pattern of digits, the same in every language, so it is not translated.
+        placeholder="xxx xxx xxxx"
+        aria-labelledby={labelledBy}
+        aria-label={ariaLabel}
+        aria-describedby={prefixId}
+        style={{
+          height: "auto",
+          paddingBlock: `${insetTop}px 0`,
+          paddingInline: 0,
+          textAlign: "left",
+        }}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,252 @@
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
+import { observer } from "mobx-react-lite";
+import { ChevronDown, Search, X } from "lucide-react";
+import { AuthController } from "../../controller/auth_controller";
+import { router } from "../../platform/app_services";
+import { languageTag, localeStore, tr } from "../../platform/locale";
+import { screenAdapter } from "../../platform/screen_adapter";
+import { TextEditingController } from "../../platform/text_editing_controller";
+import { useController, useRouteKey } from "../../platform/use_controller";
+import { AppColors } from "../../utils/colors";
+import { CustomStyle } from "../../utils/custom_style";
+import { Dimensions } from "../../utils/dimensions";
+import { accessibleName } from "../../utils/language/accessible_names";
+import { countryDisplayName, countryFlag } from "./country_display";
+import type { Country } from "./country_list";
+import { InputBox, smallFieldText } from "./text_field_input_widget";
+import "./inputs.css";
+import "../buttons/buttons.css";
+import "./country_picker.css";
+
+type CountryListModule = typeof import("./country_list");
+
+/**
+ * Keeps a press from starting the sheet's drag-to-close. The drag captures the pointer, and a
+ * mouse click would then land on the sheet instead of the button pressed; in the list, a drag
+ * scrolls the list rather than moving the sheet. Only the sheet's top drags it.
+ */
+const keepFromSheetDrag = (event: PointerEvent) => event.stopPropagation();
+
+let listModule: Promise<CountryListModule> | undefined;
+
+/**
+ * The country data is loaded when a picker first opens, not with the app. A failed load is
+ * forgotten, so a later opening asks again (browsers that cache the failure refuse at once).
+ */
+function loadCountryList(): Promise<CountryListModule> {
+  listModule ??= import("./country_list").catch((error: unknown) => {
+    listModule = undefined;
+    throw error;
+  });
+  return listModule;
+}
+
+export interface ProfileCountryCodePickerWidgetProps {
+  /** Receives the picked country's name, in the language shown at the pick. */
+  readonly textController: TextEditingController;
+  /** Id of the visible label that names the picker. */
+  readonly labelledBy?: string;
+}
+
+/**
+ * The country of the shared `AuthController` (flag, dial code, name in the current language) as
+ * a button that opens the list of countries in a sheet. A pick sets the dial code of every
+ * phone field and writes the country's name into `textController`.
+ */
+export const ProfileCountryCodePickerWidget = observer(function ProfileCountryCodePickerWidget({
+  textController,
+  labelledBy,
+}: ProfileCountryCodePickerWidgetProps) {
+  const auth = useController(AuthController);
+  const screenEntry = useRouteKey();
+  const ownId = useId();
+  const isoCode = auth.countryIsoCode;
+  const name = countryDisplayName(isoCode, languageTag(localeStore.locale)) ?? isoCode;
+  const open = () => {
+    // A second tap before the sheet has covered the screen opens no second sheet.
+    if (screenEntry !== undefined && router.top?.key !== screenEntry) return;
+    router.openOverlay("sheet", tr("Country"), () => (
+      <CountryPickerSheet auth={auth} textController={textController} />
+    ));
+  };
+  return (
+    <button
+      type="button"
+      id={ownId}
+      className="country-picker"
+      aria-haspopup="dialog"
+      // The visible label first, then the country shown: "Country, +1 United States".
+      aria-labelledby={labelledBy && `${labelledBy} ${ownId}`}
+      onClick={open}
+      style={{
+        height: Dimensions.buttonHeight * 1.1,
+        color: AppColors.white,
+        fontSize: Dimensions.smallTextSize,
+        fontWeight: 400,
+      }}
+    >
+      <span className="country-picker__flag" aria-hidden>
+        {countryFlag(isoCode)}
+      </span>
+      <span dir="ltr">{auth.countryCode}</span> <span className="country-picker__name">{name}</span>
+      <ChevronDown
+        className="country-picker__arrow"
+        size={Dimensions.iconSizeDefault * 1.2}
+        color={AppColors.white50}
+        aria-hidden
+      />
+    </button>
+  );
+});
+
+export interface CountryPickerSheetProps {
+  readonly auth: AuthController;
+  readonly textController: TextEditingController;
+}
+
+/** What the picker's sheet shows: a search field over the list of every country. */
+export const CountryPickerSheet = observer(function CountryPickerSheet({
+  auth,
+  textController,
+}: CountryPickerSheetProps) {
+  const [search] = useState(() => new TextEditingController());
+  const [loaded, setLoaded] = useState<CountryListModule>();
+  const root = useRef<HTMLDivElement>(null);
+  const ownEntry = useRouteKey();
+
+  useEffect(() => {
+    let mounted = true;
+    loadCountryList().then(
+      (module) => mounted && setLoaded(module),
+      () => {
+        // Nothing to show (offline, or an old version's files are gone): close rather than
+        // spin on. Only while this sheet is still the top entry, or back would close another.
+        if (mounted && ownEntry !== undefined && router.top?.key === ownEntry) router.back();
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ownEntry]);
+
+  const pick = (country: Country) => {
+    auth.pickCountry(textController, {
+      name: country.name,
+      dialCode: country.dialCode,
+      isoCode: country.isoCode,
+    });
+    router.back();
+  };
+
+  // Escape closes the sheet; the arrow keys walk from the search field through the rows.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === "Escape") {
+      event.preventDefault();
+      router.back();
+      return;
+    }
+    if ((event.key !== "ArrowDown" && event.key !== "ArrowUp") || !root.current) return;
+    const stops = [
+      ...root.current.querySelectorAll<HTMLElement>(".input-box__field, .country-row"),
+    ];
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const next = at === -1 ? undefined : stops[event.key === "ArrowDown" ? at + 1 : at - 1];
+    if (next) {
+      event.preventDefault();
+      next.focus();
+    }
+  };
+
+  let body;
+  if (loaded === undefined) {
+    body = (
+      <div className="country-sheet__status">
+        <span
+          className="country-sheet__spinner"
+          role="progressbar"
+          aria-label={accessibleName("Loading")}
+        />
+      </div>
+    );
+  } else {
+    const countries = loaded.countryList(languageTag(localeStore.locale)).search(search.text);
+    body = (
+      <ul className="country-sheet__list" role="list">
+        {countries.map((country) => (
+          <li key={country.isoCode}>
+            <button
+              type="button"
+              className="country-row"
+              aria-current={country.isoCode === auth.countryIsoCode || undefined}
+              onClick={() => pick(country)}
+            >
+              <span className="country-row__flag" aria-hidden>
+                {country.flag}
+              </span>
+              <span className="country-row__name">{country.name}</span>{" "}
+              <span className="country-row__code" dir="ltr">
+                {country.dialCode}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  const searchName = accessibleName("Search country");
+  return (
+    <div
+      ref={root}
+      className="country-sheet"
+      style={{ height: screenAdapter.size.height * 0.75, fontSize: Dimensions.smallTextSize }}
+      onKeyDown={onKeyDown}
+    >
+      <div className="country-sheet__header">
+        <h2
+          className="country-sheet__title"
+          data-autofocus
+          style={CustomStyle.commonTextTitleWhite}
+        >
+          {tr("Country")}
+        </h2>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={accessibleName("Close")}
+          onPointerDown={keepFromSheetDrag}
+          onClick={() => router.back()}
+          style={{ color: AppColors.white50 }}
+        >
+          <X size={Dimensions.iconSizeDefault * 1.2} aria-hidden />
+        </button>
+      </div>
+      <div className="country-sheet__body" onPointerDown={keepFromSheetDrag}>
+        <div className="country-sheet__search">
+          <InputBox
+            textController={search}
+            ariaLabel={searchName}
+            hintText={searchName}
+            shape="outline"
+            fillColor={AppColors.transparent}
+            focusedBorderWidth={1}
+            enabledBorderWidth={1.5}
+            textStyle={smallFieldText()}
+            inputMode="search"
+            autoComplete="off"
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            inset={[15, 0, 0, 0]}
+            trailing={
+              <span className="input-box__icon">
+                <Search size={Dimensions.iconSizeDefault} color={AppColors.white50} aria-hidden />
+              </span>
+            }
+          />
+        </div>
+        {body}
+      </div>
+    </div>
+  );
+});
