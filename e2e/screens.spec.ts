@@ -1,23 +1,80 @@
-import { test } from "./app";
+import type { Page } from "@playwright/test";
+import { test, type App } from "./app";
 
 // Pictures of the screens for review: `SCREENS_DIR=/tmp/screens npm run test:e2e -- screens`.
 // Kept pictures go to docs/screens/.
 const dir = process.env.SCREENS_DIR;
 
-for (const language of ["us", "ar"] as const) {
-  test(`screens in ${language}`, async ({ app, page }) => {
-    test.skip(!dir, "SCREENS_DIR is not set");
-    const shot = (name: string) => page.screenshot({ path: `${dir}/${language}-${name}.png` });
-    await app.open({ language });
+type Scene = (app: App, page: Page, shot: (name: string) => Promise<void>) => Promise<void>;
+
+const openDialogButton = (page: Page) => page.getByRole("dialog").getByRole("button").last();
+
+const scenes: Record<string, Scene> = {
+  async start(app, page, shot) {
     await page.clock.runFor(200);
     await shot("splash");
     await app.passSplash();
     for (const index of [1, 2, 3]) {
-      await page.waitForTimeout(400);
+      await app.settle();
       await shot(`onboard-${index}`);
       await app.onboardingButton().click();
     }
-    await page.waitForTimeout(400);
+    await app.settle();
     await shot("welcome");
-  });
+  },
+  async signIn(app, page, shot) {
+    await app.passSplash();
+    await app.onboardingSkip().click();
+    await page.getByRole("button").nth(0).click();
+    await app.settle();
+    await shot("login");
+    await page.getByRole("main").getByRole("button").nth(3).click();
+    await app.settle();
+    await shot("login-incorrect-password");
+    await openDialogButton(page).click();
+    await app.settle();
+    await shot("forget-password");
+    await page.getByRole("main").getByRole("button").last().click();
+    await app.settle();
+    await page.getByRole("textbox").first().fill("4");
+    await shot("otp");
+    await page.getByRole("main").getByRole("button").last().click();
+    await app.settle();
+    await shot("reset-password");
+    await page.getByRole("main").getByRole("button").last().click();
+    await app.settle();
+    await shot("reset-password-dialog");
+  },
+  async register(app, page, shot) {
+    await app.passSplash();
+    await app.onboardingSkip().click();
+    await page.getByRole("button").nth(1).click();
+    await app.settle();
+    await shot("register-personal");
+    await page.getByRole("tab").nth(1).click();
+    await page.waitForTimeout(500);
+    await shot("register-company");
+    await page.getByRole("tabpanel").nth(1).getByRole("button").first().click();
+    await app.settle();
+    await page.waitForTimeout(300);
+    await shot("country-picker");
+  },
+  async congratulations(app, _page, shot) {
+    await app.passSplash();
+    await app.pushRoute("/congratulationsScreen");
+    await app.settle();
+    await shot("congratulations");
+  },
+};
+
+for (const language of ["us", "ar"] as const) {
+  for (const [name, scene] of Object.entries(scenes)) {
+    test(`${name} in ${language}`, async ({ app, page }) => {
+      test.skip(!dir, "SCREENS_DIR is not set");
+      await app.open({ language });
+      await scene(app, page, (shot) =>
+        page.screenshot({ path: `${dir}/${language}-${shot}.png` }).then(() => undefined),
+      );
+    });
+  }
 }

@@ -105,18 +105,22 @@ test.describe("a stored language shows from the first onboarding page on", () =>
   });
 });
 
-test("an unknown or missing route opens the not-found screen, once for a double tap", async ({
-  app,
-  page,
-}) => {
-  await app.open();
-  await app.passSplash();
-  await app.tap("Skip");
+test("a double tap opens a screen once", async ({ app, page }) => {
+  await app.toWelcome();
   await page.getByRole("button", { name: "Sign In" }).dblclick();
-  await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByRole("heading", { name: "Welcome to Nuvra" })).toBeVisible();
-  await expect(page.getByRole("heading", { name: "Page not found" })).toHaveCount(0);
+  await expect(app.heading("Sign In")).toBeVisible();
+  await app.tap("Back");
+  await expect(app.heading("Welcome to Nuvra")).toBeVisible();
+});
+
+test("a name the route table lacks opens the not-found screen, and back leaves it", async ({
+  app,
+}) => {
+  await app.toWelcome();
+  await app.pushRoute("/liveChatScreen");
+  await expect(app.heading("Page not found")).toBeVisible();
+  await app.tap("Back");
+  await expect(app.heading("Welcome to Nuvra")).toBeVisible();
 });
 
 test("a store that throws still starts the app, in English", async ({ app, page }) => {

@@ -31,21 +31,29 @@ function DialogFrame({ label, onDismiss, children }: FrameProps) {
 
 /** A drag this far down (in px) closes the sheet; a shorter one springs back. */
 const sheetDismissDistance = 80;
+/** Movement below this (in px) is still a tap, which must reach the sheet's own buttons. */
+const dragSlop = 8;
 
 function SheetFrame({ label, onDismiss, children }: FrameProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; pointer: number } | null>(null);
+  const drag = useRef<{ startY: number; pointer: number; dragging: boolean } | null>(null);
 
   const move = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.pointer !== event.pointerId || !panel.current) return;
     const offset = Math.max(0, event.clientY - current.startY);
+    if (!current.dragging) {
+      if (offset < dragSlop) return;
+      current.dragging = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     panel.current.style.transform = `translateY(${offset}px)`;
   };
   const end = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.pointer !== event.pointerId || !panel.current) return;
     drag.current = null;
+    if (!current.dragging) return;
     panel.current.style.transform = "";
     if (event.clientY - current.startY > sheetDismissDistance) onDismiss();
   };
@@ -60,8 +68,7 @@ function SheetFrame({ label, onDismiss, children }: FrameProps) {
         aria-modal="true"
         aria-label={label}
         onPointerDown={(event) => {
-          drag.current = { startY: event.clientY, pointer: event.pointerId };
-          event.currentTarget.setPointerCapture?.(event.pointerId);
+          drag.current = { startY: event.clientY, pointer: event.pointerId, dragging: false };
         }}
         onPointerMove={move}
         onPointerUp={end}

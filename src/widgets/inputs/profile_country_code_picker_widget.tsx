@@ -20,11 +20,7 @@ import "./country_picker.css";
 
 type CountryListModule = typeof import("./country_list");
 
-/**
- * Keeps a press from starting the sheet's drag-to-close. The drag captures the pointer, and a
- * mouse click would then land on the sheet instead of the button pressed; in the list, a drag
- * scrolls the list rather than moving the sheet. Only the sheet's top drags it.
- */
+/** In the list a drag scrolls the list rather than moving the sheet: only the sheet's top drags it. */
 const keepFromSheetDrag = (event: PointerEvent) => event.stopPropagation();
 
 let listModule: Promise<CountryListModule> | undefined;
@@ -232,7 +228,7 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({
             focusedBorderWidth={1}
             enabledBorderWidth={1.5}
             textStyle={smallFieldText()}
-            inputMode="search"
+            type="search"
             autoComplete="off"
             autoCapitalize="off"
             autoCorrect="off"

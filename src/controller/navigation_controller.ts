@@ -1,0 +1,19 @@
+import { action, makeObservable, observable } from "mobx";
+import { router } from "../platform/app_services";
+
+/** Which page the home shell shows: 0 the dashboard, 1 the inbox. */
+export class NavigationController {
+  selectedIndex = 0;
+
+  constructor() {
+    makeObservable(this, { selectedIndex: observable, onTapChangeIndex: action });
+  }
+
+  onTapChangeIndex(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  navigateToTransferMoneyScreen(): void {
+    router.push("/transferMoneyScreen");
+  }
+}

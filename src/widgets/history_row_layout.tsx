@@ -1,0 +1,49 @@
+import { observer } from "mobx-react-lite";
+import type { CSSProperties, ReactNode } from "react";
+import { screenAdapter } from "../platform/screen_adapter";
+import { assetUrl } from "../utils/assets";
+import { Dimensions } from "../utils/dimensions";
+import "./history_rows.css";
+
+export interface HistoryRowLine {
+  readonly start: ReactNode;
+  readonly startStyle: CSSProperties;
+  readonly end?: ReactNode;
+  readonly endStyle?: CSSProperties;
+}
+
+/**
+ * The layout the transaction and notification rows share: a round picture badge, then two
+ * lines spread to both ends.
+ */
+export const HistoryRowLayout = observer(function HistoryRowLayout({
+  imagePath,
+  badgeColor,
+  lines,
+  inset = 0,
+}: {
+  imagePath: string;
+  badgeColor: string;
+  lines: readonly [HistoryRowLine, HistoryRowLine];
+  inset?: number;
+}) {
+  const { height } = screenAdapter.size;
+  return (
+    <div className="history-row" style={{ height: height / 8, paddingInline: inset }}>
+      <div className="history-row-badge-box" style={{ width: height / 12, height: height / 10 }}>
+        <span className="history-row-badge" style={{ background: badgeColor }}>
+          <img src={assetUrl(imagePath)} alt="" />
+        </span>
+      </div>
+      <div style={{ width: Dimensions.widthSize, flexShrink: 0 }} />
+      <div className="history-row-lines" style={{ gap: Dimensions.heightSize / 2 }}>
+        {lines.map((line, index) => (
+          <div className="history-row-line" key={index}>
+            <span style={line.startStyle}>{line.start}</span>
+            {line.end !== undefined && <span style={line.endStyle}>{line.end}</span>}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { observer } from "mobx-react-lite";
+import { AuthController } from "../../controller/auth_controller";
+import { installRoutes, registry, router } from "../../platform/app_services";
+import { localeStore, tr } from "../../platform/locale";
+import { overlayFrames } from "../../platform/overlay_frames";
+import { RouterOutlet } from "../../platform/router_outlet";
+import { TextEditingController } from "../../platform/text_editing_controller";
+import { LocalString } from "../../utils/language/local_strings";
+import { PhoneNumberWithCountryCodeInput } from "./phone_number_with_country_code_input";
+import {
+  CountryPickerSheet,
+  ProfileCountryCodePickerWidget,
+} from "./profile_country_code_picker_widget";
+import { TextLabelWidget } from "./text_label_widget";
+
+localeStore.addTranslations(LocalString.keys);
+
+let countryName: TextEditingController;
+
+/** A form as the registration screen builds it: label, picker, phone field. */
+const FormScreen = observer(function FormScreen() {
+  return (
+    <main>
+      <h1>Form</h1>
+      <TextLabelWidget id="country-label" label={tr("Country")} />
+      <ProfileCountryCodePickerWidget textController={countryName} labelledBy="country-label" />
+      <PhoneNumberWithCountryCodeInput
+        textController={new TextEditingController()}
+        ariaLabel="Mobile"
+      />
+    </main>
+  );
+});
+
+installRoutes(() => [{ name: "/form", screen: FormScreen }]);
+
+function renderForm() {
+  router.start("/form");
+  return render(<RouterOutlet router={router} notFound={() => null} overlays={overlayFrames} />);
+}
+
+const picker = () => screen.getByRole("button", { name: /^Country / });
+const sheet = () => screen.getByRole("dialog");
+const dialCodeShown = () =>
+  screen
+    .getByRole("textbox", { name: "Mobile" })
+    .closest(".input-box")!
+    .querySelector(".phone-input__prefix");
+
+async function openSheet() {
+  await userEvent.click(picker());
+  // The list arrives with its lazily loaded data.
+  await within(sheet()).findByRole("list");
+}
+
+function setLanguage(languageCode: string, countryCode: string) {
+  act(() => localeStore.setLocale({ languageCode, countryCode }));
+}
+
+beforeEach(() => {
+  countryName = new TextEditingController();
+});
+
+afterEach(() => {
+  act(() => {
+    for (const leaving of router.leaving) router.finishLeaving(leaving.entry.key);
+  });
+  registry.deleteAll();
+  setLanguage("us", "US");
+});
+
+describe("ProfileCountryCodePickerWidget", () => {
+  it("shows the United States and +1 before any pick, named by its label", () => {
+    renderForm();
+    expect(picker()).toHaveAccessibleName("Country +1 United States");
+    expect(picker().querySelector(".country-picker__flag")).toHaveTextContent("🇺🇸");
+  });
+
+  it.each([
+    ["sp", "SP", "País +1 Estados Unidos"],
+    ["ar", "AR", "الدولة +1 الولايات المتحدة"],
+  ])("names the country in the current language (%s)", (languageCode, countryCode, name) => {
+    renderForm();
+    setLanguage(languageCode, countryCode);
+    expect(screen.getByRole("button", { name })).toBeInTheDocument();
+  });
+
+  it("opens a tall sheet with a named search field over every country", async () => {
+    renderForm();
+    await openSheet();
+    expect(sheet()).toHaveAccessibleName("Country");
+    expect(within(sheet()).getByRole("searchbox", { name: "Search country" })).toBeInTheDocument();
+    expect(within(sheet()).getAllByRole("listitem").length).toBeGreaterThan(245);
+    // Three quarters of the 690 px test screen.
+    expect(sheet().querySelector<HTMLElement>(".country-sheet")!.style.height).toBe("517.5px");
+    expect(sheet().querySelectorAll("[aria-current]")).toHaveLength(1);
+    expect(sheet().querySelector("[aria-current]")).toHaveAccessibleName("United States +1");
+  });
+
+  it("writes the picked name and dial code, closes the sheet and shows the pick everywhere", async () => {
+    renderForm();
+    await openSheet();
+    await userEvent.type(
+      within(sheet()).getByRole("searchbox", { name: "Search country" }),
+      "bangla",
+    );
+    expect(within(sheet()).getAllByRole("listitem")).toHaveLength(1);
+    await userEvent.click(within(sheet()).getByRole("button", { name: "Bangladesh +880" }));
+
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(router.depth).toBe(1);
+    expect(countryName.text).toBe("Bangladesh");
+    expect(registry.find(AuthController)).toMatchObject({
+      countryCode: "+880",
+      countryIsoCode: "BD",
+    });
+    expect(picker()).toHaveAccessibleName("Country +880 Bangladesh");
+    expect(picker().querySelector(".country-picker__flag")).toHaveTextContent("🇧🇩");
+    expect(dialCodeShown()).toHaveTextContent("+880");
+  });
+
+  it("writes the name in the language shown at the pick", async () => {
+    setLanguage("sp", "SP");
+    renderForm();
+    await userEvent.click(screen.getByRole("button", { name: /^País / }));
+    await userEvent.type(
+      await within(sheet()).findByRole("searchbox", { name: "Buscar país" }),
+      "+49",
+    );
+    await userEvent.click(await within(sheet()).findByRole("button", { name: "Alemania +49" }));
+    expect(countryName.text).toBe("Alemania");
+    expect(registry.find(AuthController).countryCode).toBe("+49");
+  });
+
+  it("is usable by keyboard: arrows from the search field through the rows, Enter picks", async () => {
+    renderForm();
+    await openSheet();
+    await userEvent.click(within(sheet()).getByRole("searchbox", { name: "Search country" }));
+    await userEvent.keyboard("+44");
+    const rows = within(sheet()).getAllByRole("button", { name: /\+44$/ });
+    await userEvent.keyboard("{ArrowDown}{ArrowDown}{ArrowUp}");
+    expect(rows[0]).toHaveFocus();
+    await userEvent.keyboard("{ArrowUp}");
+    expect(within(sheet()).getByRole("searchbox", { name: "Search country" })).toHaveFocus();
+    await userEvent.keyboard("{ArrowDown}{Enter}");
+    expect(countryName.text).toBe("Guernsey");
+    expect(registry.find(AuthController).countryCode).toBe("+44");
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each([
+    ["Escape", () => userEvent.keyboard("{Escape}")],
+    ["the close icon", () => userEvent.click(screen.getByRole("button", { name: "Close" }))],
+    [
+      "the backdrop",
+      () => act(async () => void fireEvent.click(document.querySelector(".overlay-backdrop")!)),
+    ],
+  ])("closes without a pick on %s", async (_name, close) => {
+    renderForm();
+    await openSheet();
+    await close();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(countryName.text).toBe("");
+    expect(registry.find(AuthController).countryCode).toBe("+1");
+  });
+
+  it("opens one sheet however quickly it is tapped twice", async () => {
+    renderForm();
+    const button = picker();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(router.depth).toBe(2);
+    expect(await within(sheet()).findByRole("list")).toBeInTheDocument();
+  });
+});
+
+describe("CountryPickerSheet", () => {
+  it("shows a loading state until the list is there", async () => {
+    const auth = new AuthController();
+    render(<CountryPickerSheet auth={auth} textController={countryName} />);
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(await screen.findByText("Bangladesh")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("lists the names of the current language and follows a change", async () => {
+    render(<CountryPickerSheet auth={new AuthController()} textController={countryName} />);
+    await screen.findByRole("list");
+    const germany = () => screen.getByText("+49").closest("button");
+    expect(germany()).toHaveAccessibleName("Germany +49");
+    setLanguage("ar", "AR");
+    expect(germany()).toHaveAccessibleName("ألمانيا +49");
+    expect(screen.getByRole("searchbox", { name: "البحث عن دولة" })).toBeInTheDocument();
+  });
+});
+
+// Last in the file: it runs against a fresh copy of the app's modules.
+describe("when the country data cannot be loaded", () => {
+  afterEach(() => {
+    vi.doUnmock("./country_list");
+    vi.resetModules();
+  });
+
+  it("closes the sheet rather than spin on", async () => {
+    vi.resetModules();
+    vi.doMock("./country_list", () => {
+      throw new Error("offline");
+    });
+    const services = await import("../../platform/app_services");
+    const { RouterOutlet: Outlet } = await import("../../platform/router_outlet");
+    const frames = await import("../../platform/overlay_frames");
+    const { ProfileCountryCodePickerWidget: Picker } =
+      await import("./profile_country_code_picker_widget");
+    services.installRoutes(() => [
+      { name: "/form", screen: () => <Picker textController={countryName} /> },
+    ]);
+    services.router.start("/form");
+    render(
+      <Outlet router={services.router} notFound={() => null} overlays={frames.overlayFrames} />,
+    );
+
+    fireEvent.click(screen.getByRole("button", { name: /United States/ }));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(services.router.depth).toBe(1);
+    expect(countryName.text).toBe("");
+  });
+});
