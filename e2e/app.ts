@@ -47,6 +47,32 @@ export class App {
     ).toBeVisible();
   }
 
+  /** Signs in, with nothing typed, and waits for the dashboard. */
+  async signIn(options: { language?: StoredLanguage } = {}): Promise<void> {
+    await this.toWelcome(options);
+    await this.page.getByRole("button").first().click();
+    await this.page.getByRole("main").getByRole("button").last().click();
+    await expect(
+      this.page.getByRole("button", { name: /^(Open menu|Abrir menú|فتح القائمة)$/ }),
+    ).toBeVisible();
+  }
+
+  /** Opens the dashboard's drawer and picks one of its items. */
+  async openDrawer(item?: string): Promise<void> {
+    await this.page.getByRole("button", { name: "Open menu" }).click();
+    if (item)
+      await this.page
+        .getByRole("navigation", { name: "Menu" })
+        .getByRole("button", { name: item })
+        .click();
+  }
+
+  /** Stops the page's clock where it is, so a test can step over timers. */
+  async pauseClock(): Promise<void> {
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + 50);
+  }
+
   /** Opens a route no screen leads to, through the hook of the test build. */
   async pushRoute(name: string): Promise<void> {
     await this.page.evaluate(

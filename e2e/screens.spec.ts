@@ -59,6 +59,35 @@ const scenes: Record<string, Scene> = {
     await page.waitForTimeout(300);
     await shot("country-picker");
   },
+  async home(app, page, shot) {
+    await app.passSplash();
+    await app.pushRoute("/navigationScreen");
+    await app.settle();
+    await shot("dashboard");
+    await page.locator(".balance-pill-content[data-shown] .balance-coin").click();
+    await page.waitForTimeout(1300);
+    await shot("dashboard-balance");
+    await page.locator(".primary-app-bar-actions button").first().click();
+    await app.settle();
+    await shot("drawer");
+    await page.getByRole("navigation").getByRole("button").nth(5).click();
+    await app.settle();
+    await shot("my-qr-code");
+    await page.goBack();
+    await app.settle();
+    await page.keyboard.press("Escape");
+    await app.settle();
+    await page.locator(".verification-pending").click();
+    await app.settle();
+    await shot("verify-account");
+    await page.goBack();
+    await app.settle();
+    await page.locator(".bottom-nav-item").nth(1).click();
+    await shot("inbox-notifications");
+    await page.getByRole("tab").nth(1).click();
+    await page.waitForTimeout(500);
+    await shot("inbox-transactions");
+  },
   async congratulations(app, _page, shot) {
     await app.passSplash();
     await app.pushRoute("/congratulationsScreen");

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { bottomNotices, topNotices } from "./platform/notice_queue";
 import { NoticeLayer } from "./platform/notice_layer";
 import { overlayFrames } from "./platform/overlay_frames";
-import { RouterOutlet } from "./platform/router_outlet";
+import { RouterOutlet, useEscapeClosesOverlays } from "./platform/router_outlet";
 import { router } from "./platform/app_services";
 import { languageTag, localeStore } from "./platform/locale";
 import { screenAdapter } from "./platform/screen_adapter";
@@ -13,6 +13,7 @@ import { NotFoundScreen } from "./views/not_found_screen";
  * the router's stack and the notices. A change of the column size re-renders, never remounts.
  */
 export const MyApp = observer(function MyApp() {
+  useEscapeClosesOverlays(router);
   const { width, height } = screenAdapter.size;
   const locale = localeStore.locale;
   return (

@@ -82,12 +82,28 @@ describe("RouterOutlet", () => {
     expect(starts).toBe(1);
   });
 
-  it("moves focus to the new screen's heading and deletes a leaving screen's controller", () => {
+  it("moves focus to the new screen's heading", () => {
     renderApp();
-    act(() => void router.push("/note"));
-    expect(registry.isRegistered(NoteController)).toBe(true);
     act(() => void router.push("/other"));
     expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Other" }));
+  });
+
+  it("never builds a departing screen again, so its controller stays deleted", () => {
+    router.start("/other");
+    render(
+      <StrictMode>
+        <RouterOutlet router={router} notFound={NotFound} overlays={overlayFrames} />
+      </StrictMode>,
+    );
+    act(() => void router.push("/note"));
+    expect(registry.isRegistered(NoteController)).toBe(true);
+    act(() => void router.back());
+    // Still sliding out, and afterwards: nothing registered it anew.
+    expect(screen.getByDisplayValue("")).toBeInTheDocument();
+    expect(registry.isRegistered(NoteController)).toBe(false);
+    act(() => vi.runOnlyPendingTimers());
+    expect(registry.isRegistered(NoteController)).toBe(false);
+    expect(starts).toBe(1);
   });
 
   it("draws an overlay above a screen that stays drawn, and a tap on its backdrop goes back", () => {

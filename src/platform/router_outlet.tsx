@@ -7,7 +7,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
-import type { LeavingEntry, Router, StackEntry } from "./router";
+import type { Router, StackEntry } from "./router";
 import { RouteEntryContext } from "./use_controller";
 import "./router_outlet.css";
 
@@ -26,10 +26,20 @@ interface OutletProps {
 /** What takes focus on a new top entry; without one, the entry itself does. */
 const initialFocusSelector = "[data-autofocus], h1";
 
+/** Longest exit animation plus a margin: removal never waits on an event that may not come. */
+const exitFallbackMs = 400;
+
+/**
+ * How an entry stands: on the stack ("live"), sliding out after a back ("pop"), or staying
+ * under the entry that a replace-all opened until that one is in ("replaced").
+ */
+type Standing = "live" | "pop" | "replaced";
+
 /**
  * Draws the stack. Entries below the top stay mounted (state, scroll, typed text) and inert;
- * under an opaque page they stop being laid out and painted once it is in. Each entry is a
- * memoised host, so a push or a back re-renders only the entries whose position changed.
+ * under an opaque page they stop being laid out and painted once it is in. Every entry keeps one
+ * host from its opening until its exit has ended, so a screen is never built twice, and each
+ * host is memoised: a push or a back re-renders only the entries whose standing changed.
  */
 export const RouterOutlet = observer(function RouterOutlet({
   router,
@@ -45,44 +55,37 @@ export const RouterOutlet = observer(function RouterOutlet({
   }
   const replaced = leaving.filter((l) => l.mode === "replaced");
   const popped = leaving.filter((l) => l.mode === "pop");
-  return (
-    <div className="router-outlet">
-      {replaced.map((l) => (
-        <LeavingHost
-          key={l.entry.key}
-          leaving={l}
-          router={router}
-          notFound={notFound}
-          overlays={overlays}
-        />
-      ))}
-      {entries.map((entry, i) => (
-        <EntryHost
-          key={entry.key}
-          entry={entry}
-          isTop={i === entries.length - 1}
-          hidden={hiddenBelow[i]}
-          router={router}
-          notFound={notFound}
-          overlays={overlays}
-          entering={replaced.length > 0 && i === entries.length - 1}
-        />
-      ))}
-      {popped.map((l) => (
-        <LeavingHost
-          key={l.entry.key}
-          leaving={l}
-          router={router}
-          notFound={notFound}
-          overlays={overlays}
-        />
-      ))}
-    </div>
-  );
+  const common = { router, notFound, overlays };
+  // One list, so a host that changes standing keeps its key among the same siblings and is
+  // moved, not built again.
+  const hosts = [
+    ...replaced.map(({ entry }) => (
+      <EntryHost key={entry.key} entry={entry} standing="replaced" {...common} />
+    )),
+    ...entries.map((entry, i) => (
+      <EntryHost
+        key={entry.key}
+        entry={entry}
+        standing="live"
+        isTop={i === entries.length - 1}
+        hidden={hiddenBelow[i]}
+        entering={replaced.length > 0 && i === entries.length - 1}
+        {...common}
+      />
+    )),
+    ...popped.map(({ entry }) => (
+      <EntryHost key={entry.key} entry={entry} standing="pop" {...common} />
+    )),
+  ];
+  return <div className="router-outlet">{hosts}</div>;
 });
 
 interface HostProps {
   readonly entry: StackEntry;
+  readonly standing: Standing;
+  readonly isTop?: boolean;
+  readonly hidden?: boolean;
+  readonly entering?: boolean;
   readonly router: Router;
   readonly notFound: ComponentType;
   readonly overlays: OverlayFrames;
@@ -101,19 +104,18 @@ function EntryContent({ entry, router, notFound: NotFound, overlays }: HostProps
   );
 }
 
-const EntryHost = memo(function EntryHost(
-  props: HostProps & { isTop: boolean; hidden: boolean; entering: boolean },
-) {
-  const { entry, isTop, hidden, router, entering } = props;
+const EntryHost = memo(function EntryHost(props: HostProps) {
+  const { entry, standing, isTop = false, hidden = false, entering = false, router } = props;
   const ref = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<Element | null>(null);
+  const active = standing === "live" && isTop;
 
   // Focus follows the stack: a new top gets its heading (or the control marked to take it), an
   // uncovered entry gets back the control that had focus when it was covered.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    if (isTop) {
+    if (active) {
       const target =
         savedFocus.current instanceof HTMLElement && savedFocus.current.isConnected
           ? savedFocus.current
@@ -126,7 +128,14 @@ const EntryHost = memo(function EntryHost(
     } else if (document.activeElement && element.contains(document.activeElement)) {
       savedFocus.current = document.activeElement;
     }
-  }, [isTop]);
+  }, [active]);
+
+  // A departed entry is unmounted when its exit ends, or a little later at the latest.
+  useEffect(() => {
+    if (standing === "live") return;
+    const timer = setTimeout(() => router.finishLeaving(entry.key), exitFallbackMs);
+    return () => clearTimeout(timer);
+  }, [standing, router, entry.key]);
 
   return (
     <div
@@ -135,13 +144,16 @@ const EntryHost = memo(function EntryHost(
       data-kind={entry.kind}
       data-hidden={hidden || undefined}
       data-entering={entering || undefined}
+      data-leaving={standing === "live" ? undefined : standing}
       data-route={entry.kind === "page" ? entry.name : undefined}
-      inert={!isTop}
+      inert={!active}
       // Inert already hides it from assistive technology; tools that only read ARIA see it too.
-      aria-hidden={!isTop || undefined}
+      aria-hidden={!active || undefined}
       tabIndex={-1}
       onAnimationEnd={(event) => {
-        if (entering && event.target === event.currentTarget) {
+        if (event.target !== event.currentTarget) return;
+        if (standing === "pop") router.finishLeaving(entry.key);
+        if (entering) {
           for (const l of router.leaving)
             if (l.mode === "replaced") router.finishLeaving(l.entry.key);
         }
@@ -154,33 +166,15 @@ const EntryHost = memo(function EntryHost(
   );
 });
 
-/** Longest exit animation plus a margin: removal never waits on an event that may not come. */
-const exitFallbackMs = 400;
-
-const LeavingHost = memo(function LeavingHost({
-  leaving,
-  ...rest
-}: Omit<HostProps, "entry"> & { leaving: LeavingEntry }) {
-  const { entry, mode } = leaving;
-  const { router } = rest;
+/** Escape closes a dialog, sheet or drawer on top, as back does. */
+export function useEscapeClosesOverlays(router: Router): void {
   useEffect(() => {
-    const timer = setTimeout(() => router.finishLeaving(entry.key), exitFallbackMs);
-    return () => clearTimeout(timer);
-  }, [router, entry.key]);
-  return (
-    <div
-      className="route-entry"
-      data-kind={entry.kind}
-      data-leaving={mode}
-      inert
-      aria-hidden
-      onAnimationEnd={(event) => {
-        if (mode === "pop" && event.target === event.currentTarget) router.finishLeaving(entry.key);
-      }}
-    >
-      <RouteEntryContext.Provider value={entry.key}>
-        <EntryContent entry={entry} {...rest} />
-      </RouteEntryContext.Provider>
-    </div>
-  );
-});
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || router.top?.kind === "page") return;
+      event.preventDefault();
+      router.back();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [router]);
+}

@@ -10,6 +10,10 @@ import { ResetPasswordScreen } from "../views/auth/reset_password_screen";
 import { SplashScreen } from "../views/splash_screen/splash_screen";
 import { OnboardScreen } from "../views/onboard/onboard_screen";
 import { WelcomeScreen } from "../views/welcome_screen";
+import { VerifyAccountScreen } from "../views/auth/verify_account_screen";
+import { DashboardScreen } from "../views/dashboard/dashboard_screen";
+import { MyQrCodeScreen } from "../views/my_qr_code/my_qr_code_screen";
+import { NavigationScreen, openNavigationScreen } from "../views/navigation_screen";
 
 /** The named routes of the app. The table grows as screens are built. */
 export class Routes {
@@ -22,6 +26,10 @@ export class Routes {
   static readonly otpScreen = "/otpScreen";
   static readonly resetPasswordScreen = "/resetPasswordScreen";
   static readonly congratulationsScreen = "/congratulationsScreen";
+  static readonly dashboardScreen = "/dashboardScreen";
+  static readonly navigationScreen = "/navigationScreen";
+  static readonly verifyAccountScreen = "/verifyAccountScreen";
+  static readonly myQrCodeScreen = "/myQrCodeScreen";
 
   static readonly list: readonly RouteDefinition[] = [
     { name: Routes.splashScreen, screen: SplashScreen, binding: SplashBinding },
@@ -33,5 +41,9 @@ export class Routes {
     { name: Routes.otpScreen, screen: OtpScreen },
     { name: Routes.resetPasswordScreen, screen: ResetPasswordScreen },
     { name: Routes.congratulationsScreen, screen: CongratulationsScreen },
+    { name: Routes.dashboardScreen, screen: DashboardScreen },
+    { name: Routes.navigationScreen, screen: NavigationScreen, onOpen: openNavigationScreen },
+    { name: Routes.verifyAccountScreen, screen: VerifyAccountScreen },
+    { name: Routes.myQrCodeScreen, screen: MyQrCodeScreen },
   ];
 }

@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { myQrCodePath } from "../../scripts/my_qr_code_asset";
 import { assetUrl } from "./assets";
 
 const srcDir = join(import.meta.dirname, "..");
@@ -88,9 +89,11 @@ describe("asset references in the sources", () => {
     expect(isShipped(path, shipped)).toBe(expected);
   });
 
-  const shipped = filesUnder(imagesDir).map((file) =>
-    relative(publicDir, file).split("\\").join("/"),
-  );
+  // Pictures the build draws itself count as shipped too.
+  const shipped = [
+    ...filesUnder(imagesDir).map((file) => relative(publicDir, file).split("\\").join("/")),
+    myQrCodePath,
+  ];
 
   it.each(references)("%s names %s, which is shipped", (_file, path) => {
     expect(isShipped(path, shipped)).toBe(true);

@@ -22,7 +22,9 @@ export function DetailsTransactionWidget(details: TransactionDetails) {
         <Fragment key={field}>
           <div className="transaction-details-line" style={{ paddingTop: index === 0 ? 15 : 10 }}>
             <dt style={text}>{label}</dt>
-            <dd style={{ ...text, margin: 0 }}>{details[field]}</dd>
+            <dd dir="ltr" style={{ ...text, margin: 0 }}>
+              {details[field]}
+            </dd>
           </div>
           {index < lines.length - 1 ? (
             <div className="transaction-details-divider" />

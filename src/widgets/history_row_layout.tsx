@@ -39,8 +39,15 @@ export const HistoryRowLayout = observer(function HistoryRowLayout({
       <div className="history-row-lines" style={{ gap: Dimensions.heightSize / 2 }}>
         {lines.map((line, index) => (
           <div className="history-row-line" key={index}>
-            <span style={line.startStyle}>{line.start}</span>
-            {line.end !== undefined && <span style={line.endStyle}>{line.end}</span>}
+            {/* Records are English samples: in Arabic they keep their order ("- $ 1400.00"). */}
+            <span dir="ltr" style={line.startStyle}>
+              {line.start}
+            </span>
+            {line.end !== undefined && (
+              <span dir="ltr" style={line.endStyle}>
+                {line.end}
+              </span>
+            )}
           </div>
         ))}
       </div>

@@ -1,9 +1,11 @@
 import type { ReactNode } from "react";
 import { AppColors } from "../utils/colors";
+import { CustomStyle } from "../utils/custom_style";
 import { Dimensions } from "../utils/dimensions";
 import "./primary_app_bar.css";
 
 export interface PrimaryAppBarProps {
+  /** A text is the screen's heading, in the title style; an element is drawn as it is. */
   readonly title: ReactNode;
   readonly appbarColor?: string;
   readonly elevation?: number;
@@ -39,7 +41,7 @@ export function PrimaryAppBar({
       className="primary-app-bar"
       style={{
         background: appbarColor,
-        minHeight: appBarPreferredSize({ appbarSize }).height,
+        height: appBarPreferredSize({ appbarSize }).height,
         boxShadow: elevation ? "0 1px 3px rgb(0 0 0 / 0.35)" : undefined,
       }}
     >
@@ -48,9 +50,17 @@ export function PrimaryAppBar({
         style={{ height: toolbarHeight ?? standardToolbarHeight }}
       >
         <div className="primary-app-bar-side">{leading}</div>
-        <h1 className="primary-app-bar-title" tabIndex={-1}>
-          {title}
-        </h1>
+        {typeof title === "string" ? (
+          <h1
+            className="primary-app-bar-title"
+            tabIndex={-1}
+            style={CustomStyle.commonTextTitleWhite}
+          >
+            {title}
+          </h1>
+        ) : (
+          <div className="primary-app-bar-title">{title}</div>
+        )}
         <div className="primary-app-bar-side primary-app-bar-actions">{actions}</div>
       </div>
       {bottom}

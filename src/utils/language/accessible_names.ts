@@ -26,6 +26,7 @@ const rows: readonly Row[] = [
   ["Transfer", "Transferir", "تحويل"],
   ["Setup key", "Clave de configuración", "مفتاح الإعداد"],
   ["Page not found", "Página no encontrada", "الصفحة غير موجودة"],
+  ["Pages", "Páginas", "الصفحات"],
   ["Loading", "Cargando", "جارٍ التحميل"],
   ["Search country", "Buscar país", "البحث عن دولة"],
   [digitCellTemplate, "Dígito {n} de {count}", "الرقم {n} من {count}"],

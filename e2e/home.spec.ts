@@ -1,0 +1,185 @@
+import { expect, test } from "./app";
+
+test.describe("the dashboard's balance", () => {
+  test("shows for five seconds after a tap on the coin", async ({ app, page }) => {
+    await app.signIn();
+    const banner = page.getByRole("banner");
+    await expect(banner.getByText("Tap for Balance")).toBeVisible();
+    await app.pauseClock();
+    await app.tap("Toggle balance");
+    await expect(banner.getByText("1400.00")).toBeVisible();
+    await expect(banner.getByText("Tap for Balance")).toBeHidden();
+    await page.clock.runFor(4900);
+    await expect(banner.getByText("1400.00")).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(banner.getByText("Tap for Balance")).toBeVisible();
+    await expect(banner.getByText("1400.00")).toBeHidden();
+  });
+
+  test("a second tap hides it at once; each tap's own flip follows five seconds later", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    const banner = page.getByRole("banner");
+    await app.pauseClock();
+    await app.tap("Toggle balance");
+    await page.clock.runFor(1000);
+    await app.tap("Toggle balance");
+    await expect(banner.getByText("Tap for Balance")).toBeVisible();
+    // The first tap's flip, five seconds after it, shows the balance again…
+    await page.clock.runFor(4100);
+    await expect(banner.getByText("1400.00")).toBeVisible();
+    // …and the second tap's flip hides it five seconds after the second tap.
+    await page.clock.runFor(1000);
+    await expect(banner.getByText("Tap for Balance")).toBeVisible();
+  });
+});
+
+test("the carousel wraps: a backward swipe from the first card shows the fourth", async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  const carousel = page.getByRole("region", { name: "Current Balance" });
+  await expect(page.getByRole("img", { name: "1 / 4" })).toBeVisible();
+  await app.swipe(carousel, 200);
+  await expect(page.getByRole("img", { name: "4 / 4" })).toBeVisible();
+  await app.settle();
+  const fourth = (await carousel.getByRole("group", { name: "4 / 4" }).boundingBox())!;
+  expect(fourth.x + fourth.width / 2).toBeCloseTo(180, -1);
+  await app.swipe(carousel, -200);
+  await expect(page.getByRole("img", { name: "1 / 4" })).toBeVisible();
+});
+
+test("latest transactions expand independently", async ({ app, page }) => {
+  await app.signIn();
+  const rows = page.getByRole("button", { name: /Cash Out/ });
+  await expect(rows).toHaveCount(5);
+  await rows.nth(0).click();
+  await rows.nth(2).click();
+  await expect(rows.nth(0)).toHaveAttribute("aria-expanded", "true");
+  await expect(rows.nth(1)).toHaveAttribute("aria-expanded", "false");
+  await expect(rows.nth(2)).toHaveAttribute("aria-expanded", "true");
+  await expect(page.getByText("74MQ3WPZUPGO")).toHaveCount(2);
+  await rows.nth(0).click();
+  await expect(page.getByText("74MQ3WPZUPGO")).toHaveCount(1);
+  await expect(page.getByText("Remaining Balance")).toBeVisible();
+});
+
+test("a drawer destination opens above the open drawer, and back shows the drawer again", async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  await app.openDrawer("My QRcode");
+  await expect(app.heading("My QRcode")).toBeVisible();
+  await app.tap("Back");
+  const drawer = page.getByRole("navigation", { name: "Menu" });
+  await expect(drawer.getByRole("button", { name: "Settings" })).toBeVisible();
+  // "Home" changes nothing and leaves the drawer open.
+  await drawer.getByRole("button", { name: "Home" }).click();
+  await expect(drawer).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(drawer).toHaveCount(0);
+});
+
+test("the drawer opens on the end side: right, and left in Arabic", async ({ app, page }) => {
+  await app.signIn({ language: "ar" });
+  await page.getByRole("button", { name: "فتح القائمة" }).click();
+  await app.settle();
+  const box = (await page.getByRole("navigation", { name: "القائمة" }).boundingBox())!;
+  expect(box.x).toBe(0);
+});
+
+test("a shell pushed above an older one opens on the older one's page", async ({ app, page }) => {
+  await app.signIn();
+  await page.getByRole("button", { name: "Inbox" }).click();
+  await expect(page.getByRole("tab", { name: "Notifications" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(page.getByText("Added fund to USD wallet")).toBeVisible();
+  await page.getByRole("tab", { name: "Transactions" }).click();
+  await expect(page.getByText("Money In from keltor")).toBeVisible();
+  await page.getByRole("button", { name: "Home" }).click();
+  await page.getByRole("button", { name: "Inbox" }).click();
+  // The inbox kept its tab across the page switch.
+  await expect(page.getByRole("tab", { name: "Transactions" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+
+  await app.pushRoute("/myQrCodeScreen");
+  await app.tap("Download");
+  await expect(page.getByRole("button", { name: "Inbox" })).toHaveAttribute("aria-current", "page");
+  await expect(page.getByRole("heading", { name: "Inbox" })).toBeVisible();
+  // A new inbox starts on its first tab.
+  await expect(page.getByRole("tab", { name: "Notifications" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await app.goBack();
+  await expect(app.heading("My QRcode")).toBeVisible();
+});
+
+test("the centre Transfer button opens the transfer route from either page", async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  for (const pageName of ["Inbox", "Home"]) {
+    await page.getByRole("button", { name: pageName }).click();
+    // The grid has a "Transfer" tile too; the centre button comes last.
+    await page.getByRole("button", { name: "Transfer", exact: true }).last().click();
+    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    await app.tap("Back");
+  }
+});
+
+test("sign-out leaves the welcome screen alone, and nothing typed survives", async ({
+  app,
+  page,
+}) => {
+  await app.toWelcome();
+  await app.tap("Sign In");
+  await app.fill("Username / Email", "amina");
+  await page.getByRole("main").getByRole("button", { name: "Sign In" }).click();
+  await app.openDrawer("Sign Out");
+  await expect(app.heading("Welcome to Nuvra")).toBeVisible();
+  await app.goBack();
+  await expect(app.heading("Welcome to Nuvra")).toBeVisible();
+  await app.tap("Sign In");
+  await expect(app.field("Username / Email")).toHaveValue("");
+});
+
+test("the verification form keeps its texts while the shell lives", async ({ app, page }) => {
+  await app.signIn();
+  await app.tap("Pending");
+  await expect(app.heading("Verify Account")).toBeVisible();
+  await app.fill("NID Name", "Orrin Vale");
+  await app.tap("Submit");
+  await page.getByText("Upload File").click();
+  await expect(app.heading("Verify Account")).toBeVisible();
+  await app.tap("Back");
+  await app.tap("Pending");
+  await expect(app.field("NID Name")).toHaveValue("Orrin Vale");
+  await expect(page.getByRole("main").getByText("Fill Up The Information")).toBeVisible();
+});
+
+test("My QRcode shows a real code of the sample handle", async ({ app, page }) => {
+  await app.signIn();
+  await app.openDrawer("My QRcode");
+  const code = page.getByRole("img", { name: "QR: nuvra:pay:orrin.vale" });
+  await expect(code).toBeVisible();
+  const pixels = await code.evaluate(async (image: HTMLImageElement) => {
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = canvas.height = 400;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(image, 0, 0, 400, 400);
+    return Array.from(context.getImageData(0, 0, 400, 400).data);
+  });
+  const { default: jsQR } = await import("jsqr");
+  expect(jsQR(Uint8ClampedArray.from(pixels), 400, 400)?.data).toBe("nuvra:pay:orrin.vale");
+});

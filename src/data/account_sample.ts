@@ -1,0 +1,5 @@
+/** The sample account every screen shows. */
+export const holderName = "Orrin Vale";
+
+/** Its payment handle, which the "My QRcode" picture encodes. */
+export const samplePaymentHandle = "nuvra:pay:orrin.vale";

@@ -1,0 +1,100 @@
+import useEmblaCarousel from "embla-carousel-react";
+import type { EmblaCarouselType } from "embla-carousel";
+import { useCallback, useEffect, type CSSProperties, type ReactNode } from "react";
+import "./carousel.css";
+
+/** How much smaller the cards beside the centre one are drawn. */
+const sideShrink = 0.2;
+
+/**
+ * Scales each card by its distance from the centre. With endless wrap a card may stand at a
+ * loop point (drawn at the other end), where its distance is measured across the seam.
+ */
+function scaleCards(api: EmblaCarouselType): void {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex]) {
+      let distance = snap - progress;
+      for (const loopPoint of engine.slideLooper.loopPoints) {
+        const target = loopPoint.target();
+        if (loopPoint.index === slideIndex && target !== 0) {
+          distance = Math.sign(target) < 0 ? snap - (1 + progress) : snap + (1 - progress);
+        }
+      }
+      const scale = 1 - sideShrink * Math.min(1, Math.abs(distance) * snaps.length);
+      const card = api.slideNodes()[slideIndex].firstElementChild as HTMLElement | null;
+      if (card) card.style.transform = `scale(${scale})`;
+    }
+  });
+}
+
+interface CarouselProps {
+  readonly slides: readonly ReactNode[];
+  /** Each card's share of the viewport's width. */
+  readonly slideFraction: number;
+  readonly height: number;
+  readonly rightToLeft: boolean;
+  readonly onSelect: (index: number) => void;
+  readonly label: string;
+  readonly style?: CSSProperties;
+}
+
+/** Cards that snap, wrap around endlessly both ways, enlarge the centre one and never advance alone. */
+export function Carousel({
+  slides,
+  slideFraction,
+  height,
+  rightToLeft,
+  onSelect,
+  label,
+  style,
+}: CarouselProps) {
+  const [viewport, api] = useEmblaCarousel({
+    loop: true,
+    align: "center",
+    direction: rightToLeft ? "rtl" : "ltr",
+    skipSnaps: false,
+  });
+  const report = useCallback(
+    (carousel: EmblaCarouselType) => onSelect(carousel.selectedScrollSnap()),
+    [onSelect],
+  );
+
+  useEffect(() => {
+    if (!api) return;
+    scaleCards(api);
+    api.on("scroll", scaleCards).on("reInit", scaleCards).on("select", report);
+    return () => {
+      api.off("scroll", scaleCards).off("reInit", scaleCards).off("select", report);
+    };
+  }, [api, report]);
+
+  return (
+    <div
+      className="carousel"
+      ref={viewport}
+      dir={rightToLeft ? "rtl" : "ltr"}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      style={{ height, ...style }}
+    >
+      <div className="carousel-track">
+        {slides.map((slide, index) => (
+          <div
+            className="carousel-slide"
+            key={index}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} / ${slides.length}`}
+            style={{ flexBasis: `${slideFraction * 100}%` }}
+          >
+            <div className="carousel-card">{slide}</div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

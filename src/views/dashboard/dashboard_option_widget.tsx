@@ -1,0 +1,24 @@
+import { assetUrl } from "../../utils/assets";
+import { CustomStyle } from "../../utils/custom_style";
+import { Dimensions } from "../../utils/dimensions";
+
+/** A tile of the "My Nuvra" grid: its picture over its title; a tap anywhere runs `onTap`. */
+export function DashboardOptionWidget({
+  imagePath,
+  title,
+  onTap,
+}: {
+  imagePath: string;
+  title: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="option-tile" onClick={onTap}>
+      <img src={assetUrl(imagePath)} alt="" width={40} height={40} />
+      <span style={{ height: Dimensions.heightSize / 2 }} aria-hidden />
+      <span className="option-tile-title" style={CustomStyle.commonSubTextTitle}>
+        {title}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,282 @@
+import { CircleDollarSign, IdCard } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { DashboardController } from "../../controller/dashboard_controller";
+import { holderName } from "../../data/account_sample";
+import { latestTransaction, latestTransactionDetails } from "../../data/history_samples";
+import { router } from "../../platform/app_services";
+import { Carousel } from "../../platform/carousel";
+import { localeStore, tr } from "../../platform/locale";
+import { screenAdapter } from "../../platform/screen_adapter";
+import { useController } from "../../platform/use_controller";
+import { assetUrl } from "../../utils/assets";
+import { AppColors } from "../../utils/colors";
+import { CustomStyle } from "../../utils/custom_style";
+import { Dimensions } from "../../utils/dimensions";
+import { accessibleName } from "../../utils/language/accessible_names";
+import { addHorizontalSpace, addVerticalSpace } from "../../utils/spacing";
+import { PrimaryAppBar } from "../../widgets/primary_app_bar";
+import { DashboardOptionWidget } from "./dashboard_option_widget";
+import { LatestTransactionRow } from "./latest_transaction_row";
+import { NavigationDrawerWidget } from "./navigation_drawer_widget";
+import { SliderWidget } from "./slider_widget";
+import "./dashboard.css";
+
+export const sampleBalance = "1400.00";
+const cardCount = 4;
+
+type Props = { controller: DashboardController };
+
+const BalancePill = observer(function BalancePill({ controller }: Props) {
+  const hidden = controller.isBalanceHidden;
+  const text = { color: AppColors.primary, fontSize: Dimensions.smallestTextSize, fontWeight: 600 };
+  const coin = (
+    <button
+      type="button"
+      className="icon-button balance-coin"
+      aria-label={accessibleName("Toggle balance")}
+      onClick={() => void controller.changeBalanceStatus()}
+    >
+      <CircleDollarSign size={20} color={AppColors.primary} aria-hidden />
+    </button>
+  );
+  return (
+    <div
+      className="balance-pill"
+      style={{ width: screenAdapter.size.width * 0.4, borderRadius: Dimensions.radius * 5 }}
+    >
+      {/* Two distinct contents, so every change fades; only the shown one can be reached. */}
+      <div
+        className="balance-pill-content"
+        data-shown={hidden || undefined}
+        inert={!hidden}
+        aria-hidden={!hidden}
+      >
+        {coin}
+        <span className="balance-pill-text" style={text}>
+          {tr("Tap for Balance")}
+        </span>
+      </div>
+      <div
+        className="balance-pill-content balance-pill-content--end"
+        data-shown={!hidden || undefined}
+        inert={hidden}
+        aria-hidden={hidden}
+      >
+        <span className="balance-pill-text" style={text}>
+          {sampleBalance}
+        </span>
+        {coin}
+      </div>
+    </div>
+  );
+});
+
+function appbarTopWidget(controller: DashboardController) {
+  return (
+    <div className="holder-area">
+      <img
+        src={assetUrl("assets/images/logo/dashboard_qr_logo.png")}
+        alt=""
+        width={50}
+        height={50}
+      />
+      {addHorizontalSpace(Dimensions.widthSize)}
+      <div className="holder-column">
+        <span
+          style={{ color: AppColors.white, fontSize: Dimensions.smallestTextSize, fontWeight: 600 }}
+        >
+          {holderName}
+        </span>
+        {addVerticalSpace(Dimensions.heightSize)}
+        <BalancePill controller={controller} />
+      </div>
+    </div>
+  );
+}
+
+function verificationInfoWidget(controller: DashboardController) {
+  const small = Dimensions.smallestTextSize * 0.7;
+  return (
+    <div style={{ background: AppColors.surface, paddingBottom: 1 }}>
+      <div
+        className="verification-banner"
+        style={{
+          margin: "10px 15px 0",
+          borderRadius: Dimensions.radius * 2,
+          background: AppColors.background30,
+        }}
+      >
+        <IdCard size={Dimensions.iconSizeDefault} color={AppColors.primary} aria-hidden />
+        <span className="verification-banner-text" style={{ fontSize: small }}>
+          {tr("You have information to submit to the verification center")}
+        </span>
+        <button
+          type="button"
+          className="verification-pending"
+          style={{
+            minWidth: Dimensions.widthSize * 7,
+            height: Dimensions.heightSize * 2,
+            borderRadius: Dimensions.radius * 2,
+            fontSize: small,
+          }}
+          onClick={controller.navigateToVerifyAccountScreen}
+        >
+          {tr("Pending")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const buildIndicator = observer(function buildIndicator({ controller }: Props) {
+  return (
+    <div
+      className="dot-indicator"
+      role="img"
+      aria-label={`${controller.indicatorIndex + 1} / ${cardCount}`}
+    >
+      {Array.from({ length: cardCount }, (_, index) => (
+        <span key={index} className="dot" />
+      ))}
+      <span
+        className="dot dot--active"
+        style={{ insetInlineStart: controller.indicatorIndex * 16 }}
+      />
+    </div>
+  );
+});
+
+const MiddleSliderWidget = observer(function MiddleSliderWidget({ controller }: Props) {
+  const Indicator = buildIndicator;
+  const { width, height } = screenAdapter.size;
+  return (
+    <section style={{ background: AppColors.surface, paddingBottom: Dimensions.heightSize }}>
+      <Carousel
+        label={tr("Current Balance")}
+        slides={Array.from({ length: cardCount }, (_, index) => (
+          <SliderWidget key={index} width={width * 0.65} />
+        ))}
+        slideFraction={0.7}
+        height={height / 4}
+        rightToLeft={localeStore.isRightToLeft}
+        onSelect={(index) => controller.changeIndicator(index)}
+      />
+      {addVerticalSpace(Dimensions.heightSize)}
+      <Indicator controller={controller} />
+    </section>
+  );
+});
+
+function myNuvraWidget(controller: DashboardController) {
+  const options = [
+    ["Add Money", "assets/images/dashboard/add_money.png", controller.navigateToAddMoneyScreen],
+    ["Money Out", "assets/images/dashboard/money_out.png", controller.navigateToMoneyOutScreen],
+    [
+      "Make Payment",
+      "assets/images/dashboard/shopping.png",
+      controller.navigateToMakePaymentScreen,
+    ],
+    [
+      "Transfer",
+      "assets/images/dashboard/send_money.png",
+      controller.navigateToTransferMoneyScreen,
+    ],
+    ["Request", "assets/images/dashboard/request.png", controller.navigateToRequestScreen],
+    [
+      "Exchange",
+      "assets/images/dashboard/exchange.png",
+      controller.navigateToCurrencyExchangeScreen,
+    ],
+    [
+      "Create Voucher",
+      "assets/images/dashboard/create_voucher.png",
+      controller.navigateToVoucherScreen,
+    ],
+    ["Invoice", "assets/images/dashboard/invoice.png", controller.navigateToInvoiceScreen],
+  ] as const;
+  return (
+    <section
+      className="dashboard-panel my-nuvra"
+      style={{ height: screenAdapter.size.height * 0.35, borderRadius: Dimensions.radius }}
+    >
+      <h2 className="dashboard-panel-title" style={CustomStyle.commonTextTitleWhite}>
+        My Nuvra
+      </h2>
+      <hr className="dashboard-divider" />
+      {[options.slice(0, 4), options.slice(4)].map((row, index) => (
+        <div className="option-row" key={index}>
+          {row.map(([title, image, onTap]) => (
+            <DashboardOptionWidget key={title} imagePath={image} title={tr(title)} onTap={onTap} />
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function latestTransactionWidget() {
+  return (
+    <section
+      className="dashboard-panel"
+      style={{ marginTop: Dimensions.defaultWidgetHeight, borderRadius: Dimensions.radius }}
+    >
+      <h2 className="dashboard-panel-title" style={CustomStyle.commonTextTitleWhite}>
+        {tr("Latest Transactions")}
+      </h2>
+      <hr className="dashboard-divider" />
+      <ul className="latest-transactions" style={{ height: screenAdapter.size.height * 0.3 }}>
+        {Array.from({ length: 5 }, (_, index) => (
+          <li key={index}>
+            <LatestTransactionRow
+              transaction={latestTransaction}
+              details={latestTransactionDetails}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+/** The first page of the home shell; also its own route, which no screen opens. */
+export const DashboardScreen = observer(function DashboardScreen() {
+  const controller = useController(DashboardController);
+  const openDrawer = () =>
+    router.openOverlay("drawer", tr("Menu"), () => <NavigationDrawerWidget />);
+  return (
+    <div className="dashboard-screen">
+      <PrimaryAppBar
+        title={appbarTopWidget(controller)}
+        toolbarHeight={Dimensions.defaultAppBarHeight * 1.5}
+        appbarSize={Dimensions.defaultAppBarHeight * 1.5}
+        actions={
+          <>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={accessibleName("Open menu")}
+              aria-haspopup="dialog"
+              onClick={openDrawer}
+            >
+              <img
+                src={assetUrl("assets/images/logo/appbar_logo.png")}
+                alt=""
+                width={36}
+                height={36}
+              />
+            </button>
+            {addHorizontalSpace(Dimensions.widthSize * 1.7)}
+          </>
+        }
+      />
+      <main className="dashboard-body">
+        {verificationInfoWidget(controller)}
+        <MiddleSliderWidget controller={controller} />
+        <div className="dashboard-panels">
+          {myNuvraWidget(controller)}
+          {latestTransactionWidget()}
+        </div>
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
+import { DashboardController } from "../../controller/dashboard_controller";
+import { tr } from "../../platform/locale";
+import { screenAdapter } from "../../platform/screen_adapter";
+import { useController } from "../../platform/use_controller";
+import { assetUrl } from "../../utils/assets";
+import { Dimensions } from "../../utils/dimensions";
+import { addVerticalSpace } from "../../utils/spacing";
+import "./dashboard.css";
+
+function buildMenuItem(picture: string, onTap: () => void, title: string) {
+  return (
+    <button
+      type="button"
+      className="drawer-item"
+      style={{
+        paddingInline: Dimensions.defaultPaddingSize,
+        fontSize: Dimensions.smallestTextSize,
+      }}
+      onClick={onTap}
+    >
+      <img src={assetUrl(picture)} alt="" width={24} height={24} />
+      <span>{title}</span>
+    </button>
+  );
+}
+
+/** The end-side drawer: the app's secondary destinations and "Sign Out". */
+export const NavigationDrawerWidget = observer(function NavigationDrawerWidget() {
+  const controller = useController(DashboardController);
+  const items: readonly [title: string, picture: string, onTap: () => void][] = [
+    // "Home" is where the drawer already is.
+    ["Home", "assets/images/dashboard/home.png", () => undefined],
+    [
+      "Withdraw Money",
+      "assets/images/dashboard/withdraw_money.png",
+      controller.navigateToWithdrawScreen,
+    ],
+    [
+      "Request To Me",
+      "assets/images/dashboard/request_to_me.png",
+      controller.navigateToRequestToMeScreen,
+    ],
+    [
+      "Add Money History",
+      "assets/images/dashboard/add_money_history.png",
+      controller.navigateToAddMoneyHistoryScreen,
+    ],
+    [
+      "Withdraw History",
+      "assets/images/dashboard/withdraw_history.png",
+      controller.navigateToWithdrawHistoryScreen,
+    ],
+    ["My QRcode", "assets/images/dashboard/my_qrcode.png", controller.navigateToMyQrCodeScreen],
+    ["Settings", "assets/images/dashboard/settings.png", controller.navigateToSettingScreen],
+    ["Support", "assets/images/dashboard/support.png", controller.navigateToSupportScreen],
+    ["Sign Out", "assets/images/dashboard/logout.png", () => controller.signOut()],
+  ];
+  return (
+    <div
+      className="drawer-content"
+      style={{ width: Math.min(304, screenAdapter.size.width * 0.8) }}
+    >
+      {addVerticalSpace(Dimensions.heightSize * 3)}
+      <img
+        className="drawer-logo"
+        src={assetUrl("assets/images/logo/logo.png")}
+        alt="Nuvra"
+        style={{ marginInline: Dimensions.defaultPaddingSize }}
+      />
+      {addVerticalSpace(Dimensions.heightSize * 4)}
+      {items.map(([title, picture, onTap], index) => (
+        <Fragment key={title}>
+          {buildMenuItem(picture, onTap, tr(title))}
+          {index < items.length - 1 && <hr className="drawer-divider" />}
+        </Fragment>
+      ))}
+      {addVerticalSpace(Dimensions.heightSize * 4)}
+    </div>
+  );
+});

@@ -1,0 +1,39 @@
+import { tr } from "../../platform/locale";
+import { AppColors } from "../../utils/colors";
+import { Dimensions } from "../../utils/dimensions";
+import { addVerticalSpace } from "../../utils/spacing";
+
+/** A wallet card of the dashboard carousel; every card shows the same sample balance. */
+export function SliderWidget({ width }: { width: number }) {
+  return (
+    <div
+      className="slider-card"
+      style={{
+        width,
+        marginInline: 2,
+        marginTop: Dimensions.marginSize - 10,
+        borderRadius: Dimensions.radius,
+        background: AppColors.carouselCard,
+      }}
+    >
+      <span className="slider-card-label" style={{ fontSize: Dimensions.smallestTextSize }}>
+        {tr("Current Balance")}
+      </span>
+      <div className="slider-card-body" style={{ paddingInline: Dimensions.defaultPaddingSize }}>
+        <span style={{ fontSize: Dimensions.smallTextSize, fontWeight: 600 }}>USD</span>
+        {addVerticalSpace(Dimensions.heightSize * 0.2)}
+        <span
+          style={{
+            color: AppColors.white50,
+            fontSize: Dimensions.smallestTextSize,
+            fontWeight: 200,
+          }}
+        >
+          United States Dollar
+        </span>
+        {addVerticalSpace(Dimensions.heightSize)}
+        <span style={{ fontSize: Dimensions.largeTextSize * 1.5, fontWeight: 200 }}>$ 1000.00</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from "react";
+import { AppColors } from "../utils/colors";
+import { Dimensions } from "../utils/dimensions";
+import { BackButtonWidget } from "./back_button_widget";
+import { PrimaryAppBar } from "./primary_app_bar";
+
+/** The app bar of an inner screen: the white back arrow, the title, any actions. */
+export function InnerAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  return (
+    <PrimaryAppBar
+      title={title}
+      leading={<BackButtonWidget color={AppColors.white} size={Dimensions.iconSizeDefault * 1.4} />}
+      actions={actions}
+      toolbarHeight={Dimensions.defaultAppBarHeight}
+      appbarSize={Dimensions.defaultAppBarHeight}
+    />
+  );
+}
