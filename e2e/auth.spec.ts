@@ -19,18 +19,17 @@ test.describe("sign-in", () => {
     await expect(password).not.toHaveAttribute("inputmode", "numeric");
 
     await page.getByRole("button", { name: "Sign In", exact: true }).click();
-    // The home shell lands with a later screen; until then its route is not in the table.
-    await expect(app.heading("Page not found")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
     await app.goBack();
     await expect(app.field("Username / Email")).toHaveValue("amina");
     await expect(password).toHaveValue("");
   });
 
-  test("an empty sign-in opens the home route", async ({ app }) => {
+  test("an empty sign-in opens the home route", async ({ app, page }) => {
     await app.toWelcome();
     await app.tap("Sign In");
     await app.tap("Sign In");
-    await expect(app.heading("Page not found")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
   });
 
   test("the link to registration and back", async ({ app }) => {
@@ -184,7 +183,7 @@ test.describe("registration", () => {
     await expect(password).toHaveAttribute("inputmode", "numeric");
     await password.fill("1234");
     await personal.getByRole("button", { name: "Sign Up" }).click();
-    await expect(app.heading("Page not found")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
     await app.goBack();
     await expect(password).toHaveValue("");
   });
