@@ -14,6 +14,31 @@ import { VerifyAccountScreen } from "../views/auth/verify_account_screen";
 import { DashboardScreen } from "../views/dashboard/dashboard_screen";
 import { MyQrCodeScreen } from "../views/my_qr_code/my_qr_code_screen";
 import { NavigationScreen, openNavigationScreen } from "../views/navigation_screen";
+import {
+  AddMoneyMoneyScreen,
+  CreateVoucherScreen,
+  CurrencyExchangeScreen,
+  MakePaymentScreen,
+  MoneyOutScreen,
+  openAddMoneyMoneyScreen,
+  openMakePaymentScreen,
+  openMoneyOutScreen,
+  openTransferMoneyScreen,
+  RequestMoneyScreen,
+  TransferMoneyScreen,
+  WithdrawMoneyScreen,
+} from "../views/operation/operation_forms";
+import {
+  ConfirmAddMoneyScreen,
+  ConfirmCreateVoucherCodeOutScreen,
+  ConfirmCreateVoucherOutScreen,
+  ConfirmCurrencyExchangeScreen,
+  ConfirmMakePaymentOutScreen,
+  ConfirmMoneyOutScreen,
+  ConfirmRequestMoneyScreen,
+  ConfirmTransferMoneyScreen,
+  ConfirmWithdrawMoneyScreen,
+} from "../views/operation/success_screens";
 
 /** The named routes of the app. The table grows as screens are built. */
 export class Routes {
@@ -30,6 +55,23 @@ export class Routes {
   static readonly navigationScreen = "/navigationScreen";
   static readonly verifyAccountScreen = "/verifyAccountScreen";
   static readonly myQrCodeScreen = "/myQrCodeScreen";
+  static readonly transferMoneyScreen = "/transferMoneyScreen";
+  static readonly confirmTransferMoneyScreen = "/confirmTransferMoneyScreen";
+  static readonly addMoneyMoneyScreen = "/addMoneyMoneyScreen";
+  static readonly confirmAddMoneyScreen = "/confirmAddMoneyScreen";
+  static readonly moneyOutScreen = "/moneyOutScreen";
+  static readonly confirmMoneyOutScreen = "/confirmMoneyOutScreen";
+  static readonly makePaymentScreen = "/makePaymentScreen";
+  static readonly confirmMakePaymentOutScreen = "/confirmMakePaymentOutScreen";
+  static readonly requestScreen = "/requestScreen";
+  static readonly confirmRequestMoneyScreen = "/confirmRequestMoneyScreen";
+  static readonly currencyExchangeScreen = "/currencyExchangeScreen";
+  static readonly confirmCurrencyExchangeScreen = "/confirmCurrencyExchangeScreen";
+  static readonly createVoucherScreen = "/createVoucherScreen";
+  static readonly confirmCreateVoucherOutScreen = "/confirmCreateVoucherOutScreen";
+  static readonly confirmCreateVoucherCodeOutScreen = "/confirmCreateVoucherCodeOutScreen";
+  static readonly withdrawMoneyScreen = "/withdrawMoneyScreen";
+  static readonly confirmWithdrawMoneyScreen = "/confirmWithdrawMoneyScreen";
 
   static readonly list: readonly RouteDefinition[] = [
     { name: Routes.splashScreen, screen: SplashScreen, binding: SplashBinding },
@@ -45,5 +87,30 @@ export class Routes {
     { name: Routes.navigationScreen, screen: NavigationScreen, onOpen: openNavigationScreen },
     { name: Routes.verifyAccountScreen, screen: VerifyAccountScreen },
     { name: Routes.myQrCodeScreen, screen: MyQrCodeScreen },
+    {
+      name: Routes.transferMoneyScreen,
+      screen: TransferMoneyScreen,
+      onOpen: openTransferMoneyScreen,
+    },
+    { name: Routes.confirmTransferMoneyScreen, screen: ConfirmTransferMoneyScreen },
+    {
+      name: Routes.addMoneyMoneyScreen,
+      screen: AddMoneyMoneyScreen,
+      onOpen: openAddMoneyMoneyScreen,
+    },
+    { name: Routes.confirmAddMoneyScreen, screen: ConfirmAddMoneyScreen },
+    { name: Routes.moneyOutScreen, screen: MoneyOutScreen, onOpen: openMoneyOutScreen },
+    { name: Routes.confirmMoneyOutScreen, screen: ConfirmMoneyOutScreen },
+    { name: Routes.makePaymentScreen, screen: MakePaymentScreen, onOpen: openMakePaymentScreen },
+    { name: Routes.confirmMakePaymentOutScreen, screen: ConfirmMakePaymentOutScreen },
+    { name: Routes.requestScreen, screen: RequestMoneyScreen },
+    { name: Routes.confirmRequestMoneyScreen, screen: ConfirmRequestMoneyScreen },
+    { name: Routes.currencyExchangeScreen, screen: CurrencyExchangeScreen },
+    { name: Routes.confirmCurrencyExchangeScreen, screen: ConfirmCurrencyExchangeScreen },
+    { name: Routes.createVoucherScreen, screen: CreateVoucherScreen },
+    { name: Routes.confirmCreateVoucherOutScreen, screen: ConfirmCreateVoucherOutScreen },
+    { name: Routes.confirmCreateVoucherCodeOutScreen, screen: ConfirmCreateVoucherCodeOutScreen },
+    { name: Routes.withdrawMoneyScreen, screen: WithdrawMoneyScreen },
+    { name: Routes.confirmWithdrawMoneyScreen, screen: ConfirmWithdrawMoneyScreen },
   ];
 }

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
+import { sampleEmailAddress } from "../../data/account_sample";
 import { tr } from "../../platform/locale";
 import { useController } from "../../platform/use_controller";
 import { CustomStyle } from "../../utils/custom_style";
@@ -7,9 +8,6 @@ import { Dimensions } from "../../utils/dimensions";
 import { digitCellName } from "../../utils/language/accessible_names";
 import { RecoveryFrameWidget } from "./recovery_frame_widget";
 import "./otp_screen.css";
-
-/** Where the code was "sent"; a sample, as nothing is sent. */
-export const sampleRecoveryEmail = "name@example.com";
 
 const codeLength = 6;
 
@@ -50,7 +48,7 @@ export const OtpScreen = observer(function OtpScreen() {
   return (
     <RecoveryFrameWidget
       title={tr("OTP Verification")}
-      explanation={codeSentTo(tr("Enter the code sent to "), sampleRecoveryEmail)}
+      explanation={codeSentTo(tr("Enter the code sent to "), sampleEmailAddress)}
       buttonTitle={tr("Continue")}
       onPressed={() => auth.navigateToResetPasswordScreen()}
       panel={

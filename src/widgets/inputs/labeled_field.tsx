@@ -1,8 +1,12 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { TextLabelWidget, useFieldId } from "./text_label_widget";
 
-/** A label above its field; the field is named by the label through `labelledBy`. */
-export function LabeledField({
+/**
+ * A label above its field; the field is named by the label through `labelledBy`. An observer,
+ * because the field is built inside it: values the field reads re-render it here.
+ */
+export const LabeledField = observer(function LabeledField({
   label,
   children,
 }: {
@@ -16,4 +20,4 @@ export function LabeledField({
       {children(id)}
     </div>
   );
-}
+});

@@ -1,0 +1,289 @@
+import type { Page } from "@playwright/test";
+import { expect, test, type App } from "./app";
+
+/** The summary card's value for a label, as the user reads it. */
+function summaryValue(page: Page, label: string) {
+  return page
+    .getByRole("main")
+    .locator("dl div")
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator("dd");
+}
+
+async function pickCurrency(page: Page, currency: string) {
+  await page.getByRole("combobox", { name: "Your Wallet" }).click();
+  await page.getByRole("option", { name: currency, exact: true }).click();
+}
+
+interface Flow {
+  readonly tile?: string;
+  readonly route?: string;
+  readonly title: string;
+  readonly button: string;
+  readonly message: string;
+  readonly endsOnShell: boolean;
+}
+
+const flows: readonly Flow[] = [
+  {
+    tile: "Transfer",
+    title: "Transfer Money",
+    button: "Transfer Now",
+    message: "Your money has been Transfer successfully",
+    endsOnShell: true,
+  },
+  {
+    tile: "Money Out",
+    title: "Money Out",
+    button: "Money Out",
+    message: "Your money has been out successfully",
+    endsOnShell: true,
+  },
+  {
+    tile: "Make Payment",
+    title: "Make Payment",
+    button: "Make Payment",
+    message: "Your Payment has been successful",
+    endsOnShell: true,
+  },
+  {
+    tile: "Add Money",
+    title: "Add Money",
+    button: "Add Money",
+    message: "Your money has been Added successfully",
+    endsOnShell: true,
+  },
+  {
+    tile: "Request",
+    title: "Request Money",
+    button: "Request Now",
+    message: "Your money request has been successfully sent.",
+    endsOnShell: true,
+  },
+  {
+    tile: "Exchange",
+    title: "Currency Exchange",
+    button: "Exchange Now",
+    message: "Your money has been exchanged successfully.",
+    endsOnShell: true,
+  },
+  {
+    route: "/withdrawMoneyScreen",
+    title: "Withdraw Money",
+    button: "Withdraw Money",
+    message: "Your money has been withdraw successfully",
+    endsOnShell: true,
+  },
+  {
+    route: "/createVoucherScreen",
+    title: "Create Voucher",
+    button: "Create Voucher",
+    message: "Your voucher has been created successfully.",
+    endsOnShell: false,
+  },
+];
+
+async function openForm(app: App, flow: Flow) {
+  if (flow.tile)
+    await app.page.getByRole("main").getByRole("button", { name: flow.tile, exact: true }).click();
+  else await app.pushRoute(flow.route!);
+  await expect(app.heading(flow.title)).toBeVisible();
+}
+
+for (const flow of flows) {
+  test(`${flow.title}: form to success screen${flow.endsOnShell ? " to the home shell" : ""}`, async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await openForm(app, flow);
+    await expect(
+      page
+        .getByRole("textbox", { name: "Amount", exact: true })
+        .or(page.getByRole("textbox", { name: "Amount To Request" })),
+    ).toHaveValue("0");
+    await page.getByRole("main").getByRole("button", { name: flow.button, exact: true }).click();
+    await expect(page.getByText(flow.message)).toBeVisible();
+    await expect(app.heading("Congratulations")).toBeVisible();
+    await app.tap("Okay");
+    if (flow.endsOnShell) {
+      await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+      // The flow's controller is gone: the form opens fresh.
+      await openForm(app, flow);
+      await expect(page.getByRole("textbox", { name: /^Amount/ }).first()).toHaveValue("0");
+    } else {
+      await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+    }
+  });
+}
+
+test.describe("summary values", () => {
+  test("transfer: typed receiver, 100 GBP", async ({ app, page }) => {
+    await app.signIn();
+    await openForm(app, flows[0]);
+    await expect(summaryValue(page, "Recipient")).toHaveText("name@example.com");
+    await expect(summaryValue(page, "Total Charge")).toHaveText("0.0 USD");
+    await expect(summaryValue(page, "Payable Amount")).toHaveText("0.0 USD");
+    await expect(page.getByText("Valid user for transaction.")).toBeVisible();
+    await page.getByRole("textbox", { name: "Receiver Username / Email" }).fill("keltor");
+    await pickCurrency(page, "GBP");
+    await page.getByRole("textbox", { name: "Amount" }).fill("100");
+    await expect(summaryValue(page, "Recipient")).toHaveText("keltor");
+    await expect(summaryValue(page, "Transfer Amount")).toHaveText("100 GBP");
+    await expect(summaryValue(page, "Total Charge")).toHaveText("3.0 GBP");
+    await expect(summaryValue(page, "Payable Amount")).toHaveText("103.0 GBP");
+    // The limit and charge lines are fixed texts.
+    await expect(page.getByText("Limit: 1.00 -  100,000.00 USD")).toBeVisible();
+    await expect(page.getByText("charge: 2.00 USD + 1%")).toBeVisible();
+    await page.getByRole("textbox", { name: "Amount" }).fill("3");
+    await pickCurrency(page, "USD");
+    await expect(summaryValue(page, "Total Charge")).toHaveText("2.03 USD");
+    await expect(summaryValue(page, "Payable Amount")).toHaveText("5.029999999999999 USD");
+  });
+
+  test("request: you will get, and a negative value unclamped", async ({ app, page }) => {
+    await app.signIn();
+    await openForm(app, flows[4]);
+    await expect(summaryValue(page, "Note")).toHaveText("Add your note here");
+    await pickCurrency(page, "GBP");
+    const amount = page.getByRole("textbox", { name: "Amount To Request" });
+    await amount.fill("100");
+    await expect(summaryValue(page, "You Will Get")).toHaveText("97.0 GBP");
+    await amount.fill("10");
+    await expect(summaryValue(page, "You Will Get")).toHaveText("7.9 GBP");
+    await amount.fill("1");
+    await expect(summaryValue(page, "You Will Get")).toHaveText("-1.0099999999999998 GBP");
+    await page.getByRole("textbox", { name: "Note" }).fill("Lunch");
+    await expect(summaryValue(page, "Note")).toHaveText("Lunch");
+    await expect(page.getByRole("textbox", { name: "Request To" })).toHaveAttribute(
+      "placeholder",
+      "name@example.com",
+    );
+    await expect(page.getByRole("button", { name: "Scan QR code" })).toHaveCount(0);
+  });
+
+  test("withdraw: you will get 97.0 GBP with the default method", async ({ app, page }) => {
+    await app.signIn();
+    await openForm(app, flows[6]);
+    await pickCurrency(page, "GBP");
+    await page.getByRole("textbox", { name: "Amount" }).fill("100");
+    await expect(summaryValue(page, "You Will Get")).toHaveText("97.0 GBP");
+    await expect(summaryValue(page, "Withdraw Method")).toHaveText("Stripe");
+  });
+
+  test("exchange: the same amount on both sides, no limit or charge line", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await openForm(app, flows[5]);
+    await page.getByRole("textbox", { name: "Amount" }).fill("50");
+    await page.getByRole("combobox", { name: "To Currency" }).click();
+    await page.getByRole("option", { name: "GBP" }).click();
+    await expect(page.getByRole("heading", { name: "Exchange Calculation" })).toBeVisible();
+    await expect(summaryValue(page, "USD")).toHaveText("50 USD");
+    await expect(summaryValue(page, "GBP")).toHaveText("50 GBP");
+    await expect(page.getByText(/Limit/)).toHaveCount(0);
+  });
+
+  test("an amount that is no number shows a dash and never breaks the form", async ({
+    app,
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
+    await app.signIn();
+    await openForm(app, flows[0]);
+    const amount = page.getByRole("textbox", { name: "Amount" });
+    for (const [typed, charge] of [
+      ["", "–"],
+      ["abc", "–"],
+      ["12abc", "–"],
+      [" 12 ", "2.12 USD"],
+      ["+5", "2.05 USD"],
+      ["-0", "0.0 USD"],
+      ["1e3", "12.0 USD"],
+      ["1e400", "Infinity USD"],
+      ["NaN", "NaN USD"],
+      ["0x10", "–"],
+      ["1,000", "–"],
+      ["١٢", "–"],
+      ["💸", "–"],
+      ["9".repeat(10_000), "Infinity USD"],
+    ]) {
+      await amount.fill(typed);
+      await expect(summaryValue(page, "Total Charge")).toHaveText(charge);
+    }
+    await amount.fill("abc");
+    await expect(summaryValue(page, "Transfer Amount")).toHaveText("abc USD");
+    await expect(summaryValue(page, "Payable Amount")).toHaveText("–");
+    expect(errors).toEqual([]);
+  });
+});
+
+test("back from a form and opening it again gives a fresh controller", async ({ app, page }) => {
+  await app.signIn();
+  await openForm(app, flows[0]);
+  await page.getByRole("textbox", { name: "Receiver Username / Email" }).fill("keltor");
+  await app.tap("Back");
+  await openForm(app, flows[0]);
+  await expect(page.getByRole("textbox", { name: "Receiver Username / Email" })).toHaveValue("");
+});
+
+test("the success screen's back returns to the form with what was typed", async ({ app, page }) => {
+  await app.signIn();
+  await openForm(app, flows[1]);
+  await page.getByRole("textbox", { name: "Agent Username / Email" }).fill("testagent");
+  await page.getByRole("main").getByRole("button", { name: "Money Out", exact: true }).click();
+  await expect(app.heading("Congratulations")).toBeVisible();
+  await app.goBack();
+  await expect(page.getByRole("textbox", { name: "Agent Username / Email" })).toHaveValue(
+    "testagent",
+  );
+});
+
+test("the camera icon opens the scanner route and leaves the field as it was", async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  await openForm(app, flows[0]);
+  await page.getByRole("textbox", { name: "Receiver Username / Email" }).fill("keltor");
+  await app.tap("Scan QR code");
+  await expect(page.getByRole("heading", { level: 1 })).not.toHaveText("Transfer Money");
+  await app.tap("Back");
+  await expect(page.getByRole("textbox", { name: "Receiver Username / Email" })).toHaveValue(
+    "keltor",
+  );
+});
+
+test.describe("texts kept as written", () => {
+  test("Spanish: the limit word is translated except on transfer and request", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn({ language: "sp" });
+    await app.pushRoute("/transferMoneyScreen");
+    await expect(page.getByText("Limit: 1.00 -  100,000.00 USD")).toBeVisible();
+    await app.tap("Atrás");
+    await app.pushRoute("/moneyOutScreen");
+    const form = page.getByRole("main");
+    await expect(form.getByText("Límite: 1.00 -  100,000.00 USD")).toBeVisible();
+    await expect(form.getByText("Cobrar: 2.00 USD + 1%")).toBeVisible();
+  });
+
+  test("Arabic: the payment's Okay and the withdraw's Congratulations stay in English", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn({ language: "ar" });
+    await app.pushRoute("/confirmMakePaymentOutScreen");
+    await expect(page.getByRole("button", { name: "Okay", exact: true })).toBeVisible();
+    await expect(app.heading("تهانينا")).toBeVisible();
+    await app.goBack();
+    await app.pushRoute("/confirmWithdrawMoneyScreen");
+    await expect(app.heading("Congratulations")).toBeVisible();
+    await expect(page.getByRole("button", { name: "تمام" })).toBeVisible();
+  });
+});

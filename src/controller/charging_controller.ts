@@ -1,0 +1,79 @@
+import { action, makeObservable, observable, reaction } from "mobx";
+import { TextEditingController } from "../platform/text_editing_controller";
+import { parseAmount } from "../utils/number_text";
+
+/** The wallet currencies every operation offers, in this order. */
+export const walletCurrencyList = (): string[] => ["USD", "GBP", "BDT"];
+
+/**
+ * What the charging operations share: the amount, the charge triple and the charge rule. The
+ * charge follows the amount as it is typed, so a summary never shows a stale one.
+ */
+export abstract class ChargingController {
+  readonly amountController = new TextEditingController();
+  totalCharge = 0.0;
+  percentCharge = 0.0;
+  fixedCharge = 0.0;
+  private stopCharging: (() => void) | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      totalCharge: observable,
+      percentCharge: observable,
+      fixedCharge: observable,
+      calculateCharge: action,
+    });
+  }
+
+  /** A flat 2.0 plus 1 % of the amount; nothing when the amount is zero. No rounding, no limits. */
+  calculateCharge(amount: number): number {
+    this.fixedCharge = 2.0;
+    this.totalCharge = 0.0;
+    this.percentCharge = 0.0;
+    this.percentCharge = amount * 0.01;
+    this.totalCharge = this.percentCharge + this.fixedCharge;
+    if (amount !== 0) return this.percentCharge + this.fixedCharge;
+    this.percentCharge = 0.0;
+    this.totalCharge = 0.0;
+    return 0.0;
+  }
+
+  /** The last step of every `onInit`: the amount starts at "0" and the charge follows it. */
+  protected startAmount(): void {
+    this.amountController.setText("0");
+    this.stopCharging = reaction(
+      () => this.amountController.text,
+      (text) => this.calculateCharge(parseAmount(text) ?? NaN),
+      { fireImmediately: true },
+    );
+  }
+
+  onClose(): void {
+    this.stopCharging?.();
+  }
+}
+
+/** A charging operation paid from one of the wallets. */
+export abstract class WalletChargingController extends ChargingController {
+  readonly walletCurrencies = walletCurrencyList();
+  selectedCurrency = "";
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedCurrency: observable, selectCurrency: action });
+  }
+
+  selectCurrency(currency: string): void {
+    this.selectedCurrency = currency;
+  }
+}
+
+/** Transfer, money out and payment: a wallet, a recipient and an amount. */
+export abstract class RecipientChargingController extends WalletChargingController {
+  readonly recipientController = new TextEditingController();
+
+  onInit(): void {
+    this.selectCurrency(this.walletCurrencies[0]);
+    this.startAmount();
+  }
+}

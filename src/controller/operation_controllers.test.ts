@@ -1,0 +1,101 @@
+import { ControllerRegistry } from "../platform/controller_registry";
+import { AddMoneyController } from "./add_money_controller";
+import { CreateVoucherController } from "./create_voucher_controller";
+import { CurrencyExchangeController } from "./currency_exchange_controller";
+import { MoneyOutController } from "./money_out_controller";
+import { PaymentController } from "./payment_controller";
+import { RequestMoneyController } from "./request_money_controller";
+import { TransferMoneyController } from "./transfer_money_controller";
+import { WithdrawController } from "./withdraw_controller";
+
+const triple = (c: TransferMoneyController) => [c.percentCharge, c.totalCharge, c.fixedCharge];
+
+describe("calculateCharge", () => {
+  it.each([
+    [0, 0.0, [0.0, 0.0, 2.0]],
+    [-0, 0.0, [0.0, 0.0, 2.0]],
+    [100, 3.0, [1.0, 3.0, 2.0]],
+    [0.5, 2.005, [0.005, 2.005, 2.0]],
+    [-100, 1.0, [-1.0, 1.0, 2.0]],
+    [NaN, NaN, [NaN, NaN, 2.0]],
+    [Infinity, Infinity, [Infinity, Infinity, 2.0]],
+    [-Infinity, -Infinity, [-Infinity, -Infinity, 2.0]],
+  ])("of %d returns %d and leaves percent, total, fixed at %j", (amount, charge, expected) => {
+    const controller = new TransferMoneyController();
+    expect(controller.calculateCharge(amount)).toBe(charge);
+    expect(triple(controller)).toEqual(expected);
+  });
+
+  it("is the same rule in every charging controller", () => {
+    for (const Type of [
+      MoneyOutController,
+      PaymentController,
+      RequestMoneyController,
+      AddMoneyController,
+      CreateVoucherController,
+      WithdrawController,
+    ]) {
+      expect(new Type().calculateCharge(3)).toBe(2.03);
+    }
+  });
+
+  it("reads 0.0 three times before it first runs", () => {
+    expect(triple(new TransferMoneyController())).toEqual([0, 0, 0]);
+  });
+});
+
+describe("onInit", () => {
+  it("selects the first entries, in order, then writes the amount 0 and prices it", () => {
+    const withdraw = new WithdrawController();
+    expect([
+      withdraw.selectedMethod,
+      withdraw.selectedCurrency,
+      withdraw.amountController.text,
+    ]).toEqual(["", "", ""]);
+    withdraw.onInit();
+    expect(withdraw.selectedMethod).toBe("Stripe");
+    expect(withdraw.selectedMethodCurrency).toBe("USD");
+    expect(withdraw.selectedCurrency).toBe("USD");
+    expect(withdraw.amountController.text).toBe("0");
+    expect([withdraw.totalCharge, withdraw.fixedCharge]).toEqual([0, 2]);
+
+    const addMoney = new AddMoneyController();
+    addMoney.onInit();
+    expect([addMoney.selectedCurrency, addMoney.selectedGateway, addMoney.gateways]).toEqual([
+      "USD",
+      "Paypal",
+      ["Paypal", "Stripe", "Rasor Pay"],
+    ]);
+    const exchange = new CurrencyExchangeController();
+    exchange.onInit();
+    expect([
+      exchange.selectedFromCurrency,
+      exchange.selectedToCurrency,
+      exchange.amountController.text,
+    ]).toEqual(["USD", "USD", "0"]);
+  });
+
+  it("keeps the charge in step with the typed amount, and stops once closed", () => {
+    const controller = new RequestMoneyController();
+    controller.onInit();
+    controller.amountController.setText("100");
+    expect(controller.totalCharge).toBe(3);
+    controller.amountController.setText("12abc");
+    expect(controller.totalCharge).toBeNaN();
+    controller.onClose();
+    controller.amountController.setText("10");
+    expect(controller.totalCharge).toBeNaN();
+  });
+});
+
+describe("registering operation controllers", () => {
+  it("returns the first instance, with its texts and selection, to a second registration", () => {
+    const registry = new ControllerRegistry(() => undefined);
+    const first = registry.register(new TransferMoneyController());
+    first.recipientController.setText("keltor");
+    first.selectCurrency("GBP");
+    const second = registry.register(new TransferMoneyController());
+    expect(second).toBe(first);
+    expect([second.recipientController.text, second.selectedCurrency]).toEqual(["keltor", "GBP"]);
+  });
+});

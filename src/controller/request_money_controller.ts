@@ -1,0 +1,8 @@
+import { router } from "../platform/app_services";
+import { TextEditingController } from "../platform/text_editing_controller";
+import { RecipientChargingController } from "./charging_controller";
+
+export class RequestMoneyController extends RecipientChargingController {
+  readonly noteController = new TextEditingController();
+  navigateToConfirmRequestMoneyScreen = () => router.push("/confirmRequestMoneyScreen");
+}

@@ -1,0 +1,42 @@
+import { action, makeObservable, observable } from "mobx";
+import { router } from "../platform/app_services";
+import { TextEditingController } from "../platform/text_editing_controller";
+import { walletCurrencyList, WalletChargingController } from "./charging_controller";
+
+export class WithdrawController extends WalletChargingController {
+  /** The nick name typed for a new withdraw method. */
+  readonly nickNameController = new TextEditingController();
+  readonly withdrawMethods = ["Stripe", "Paypal", "Rasor Pay"];
+  readonly methodCurrencies = walletCurrencyList();
+  selectedMethod = "";
+  selectedMethodCurrency = "";
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      selectedMethod: observable,
+      selectedMethodCurrency: observable,
+      selectMethod: action,
+      selectMethodCurrency: action,
+    });
+  }
+
+  onInit(): void {
+    this.selectMethod(this.withdrawMethods[0]);
+    this.selectMethodCurrency(this.methodCurrencies[0]);
+    this.selectCurrency(this.walletCurrencies[0]);
+    this.startAmount();
+  }
+
+  selectMethod(method: string): void {
+    this.selectedMethod = method;
+  }
+
+  selectMethodCurrency(currency: string): void {
+    this.selectedMethodCurrency = currency;
+  }
+
+  navigateWithdrawMoneyScreen = () => router.push("/withdrawMoneyScreen");
+  navigateAddWithdrawMethodScreen = () => router.push("/addWithdrawMethodScreen");
+  navigateConfirmWithdrawMoneyScreen = () => router.push("/confirmWithdrawMoneyScreen");
+}

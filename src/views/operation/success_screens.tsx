@@ -1,0 +1,119 @@
+import { observer } from "mobx-react-lite";
+import { AddMoneyController } from "../../controller/add_money_controller";
+import { CreateVoucherController } from "../../controller/create_voucher_controller";
+import { CurrencyExchangeController } from "../../controller/currency_exchange_controller";
+import { MoneyOutController } from "../../controller/money_out_controller";
+import { PaymentController } from "../../controller/payment_controller";
+import { RequestMoneyController } from "../../controller/request_money_controller";
+import { TransferMoneyController } from "../../controller/transfer_money_controller";
+import { WithdrawController } from "../../controller/withdraw_controller";
+import { registry, router } from "../../platform/app_services";
+import { tr } from "../../platform/locale";
+import { useController } from "../../platform/use_controller";
+import { assetUrl } from "../../utils/assets";
+import { CustomStyle } from "../../utils/custom_style";
+import { Dimensions } from "../../utils/dimensions";
+import { addVerticalSpace } from "../../utils/spacing";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import "./operation_form.css";
+
+interface SuccessScreen<C extends object> {
+  readonly controller: new () => C;
+  readonly message: string;
+  /** What "Okay" does; most flows end on the home shell and drop their controller. */
+  readonly onOkay?: (controller: C) => void;
+  readonly untranslatedHeading?: boolean;
+  readonly untranslatedOkay?: boolean;
+}
+
+/** Ends a flow: the home shell opens above it, then the flow's controller goes. */
+function endFlow(type: new () => object): void {
+  router.push("/navigationScreen");
+  registry.delete(type);
+}
+
+/** Every success screen: the picture, "Congratulations", the flow's message and "Okay". */
+function successScreen<C extends object>(screen: SuccessScreen<C>) {
+  return observer(function SuccessScreen() {
+    const controller = useController(screen.controller);
+    const okay = () => (screen.onOkay ? screen.onOkay(controller) : endFlow(screen.controller));
+    return (
+      <main className="success-screen">
+        <div className="success-upper">
+          <img
+            src={assetUrl("assets/images/congratulations_send_money.png")}
+            alt=""
+            className="success-picture"
+          />
+          <h1
+            tabIndex={-1}
+            style={{
+              margin: 0,
+              color: "rgb(255 255 255 / 0.8)",
+              fontSize: Dimensions.smallTextSize,
+              fontWeight: 700,
+            }}
+          >
+            {screen.untranslatedHeading ? "Congratulations" : tr("Congratulations")}
+          </h1>
+          {addVerticalSpace(Dimensions.heightSize * 2)}
+          <p style={{ ...CustomStyle.bankToNuvraReviewStyle, margin: 0 }}>{tr(screen.message)}</p>
+        </div>
+        {addVerticalSpace(Dimensions.heightSize * 2)}
+        <div style={{ alignSelf: "stretch", paddingInline: Dimensions.defaultWidgetWidth }}>
+          <PrimaryButton title={screen.untranslatedOkay ? "Okay" : tr("Okay")} onPressed={okay} />
+        </div>
+        {addVerticalSpace(Dimensions.heightSize * 2)}
+      </main>
+    );
+  });
+}
+
+export const ConfirmTransferMoneyScreen = successScreen({
+  controller: TransferMoneyController,
+  message: "Your money has been Transfer successfully",
+});
+
+export const ConfirmAddMoneyScreen = successScreen({
+  controller: AddMoneyController,
+  message: "Your money has been Added successfully",
+});
+
+export const ConfirmMoneyOutScreen = successScreen({
+  controller: MoneyOutController,
+  message: "Your money has been out successfully",
+});
+
+export const ConfirmMakePaymentOutScreen = successScreen({
+  controller: PaymentController,
+  message: "Your Payment has been successful",
+  untranslatedOkay: true,
+});
+
+export const ConfirmRequestMoneyScreen = successScreen({
+  controller: RequestMoneyController,
+  message: "Your money request has been successfully sent.",
+});
+
+export const ConfirmCurrencyExchangeScreen = successScreen({
+  controller: CurrencyExchangeController,
+  message: "Your money has been exchanged successfully.",
+});
+
+/** The voucher goes on to its redeem screen, so its controller stays. */
+export const ConfirmCreateVoucherOutScreen = successScreen({
+  controller: CreateVoucherController,
+  message: "Your voucher has been created successfully.",
+  onOkay: (controller) => controller.navigateToRedeemVoucherScreen(),
+});
+
+export const ConfirmCreateVoucherCodeOutScreen = successScreen({
+  controller: CreateVoucherController,
+  message: "Your voucher has been redeem successfully.",
+});
+
+export const ConfirmWithdrawMoneyScreen = successScreen({
+  controller: WithdrawController,
+  message: "Your money has been withdraw successfully",
+  untranslatedHeading: true,
+});

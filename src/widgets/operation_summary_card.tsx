@@ -1,0 +1,54 @@
+import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
+import { tr } from "../platform/locale";
+import { AppColors } from "../utils/colors";
+import { Dimensions } from "../utils/dimensions";
+import "./operation_summary_card.css";
+
+/** One row of a summary: its label (a catalogue key unless `untranslated`) and its value. */
+export interface SummaryRow {
+  readonly label: string;
+  readonly untranslated?: boolean;
+  readonly value: string;
+}
+
+/** The summary under an operation form: label and value per row, a divider between rows. */
+export const OperationSummaryCard = observer(function OperationSummaryCard({
+  heading,
+  rows,
+}: {
+  /** A heading row of its own above the rows (the exchange calculation). */
+  heading?: string;
+  rows: readonly SummaryRow[];
+}) {
+  const text = { color: AppColors.white50, fontSize: Dimensions.smallestTextSize, fontWeight: 200 };
+  return (
+    <dl className="summary-card" style={{ borderRadius: Dimensions.radius * 2, margin: 0 }}>
+      {heading && (
+        <>
+          <div
+            className="summary-row"
+            role="heading"
+            aria-level={2}
+            style={{ ...text, fontWeight: 600 }}
+          >
+            {heading}
+          </div>
+          <hr className="summary-divider" />
+        </>
+      )}
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          <div className="summary-row">
+            <dt style={text}>{row.untranslated ? row.label : tr(row.label)}</dt>
+            {/* Amounts and codes read left to right in every language. */}
+            <dd dir="ltr" style={{ ...text, margin: 0 }}>
+              {row.value}
+            </dd>
+          </div>
+          {index < rows.length - 1 && <hr className="summary-divider" />}
+        </Fragment>
+      ))}
+    </dl>
+  );
+});
