@@ -88,6 +88,28 @@ const scenes: Record<string, Scene> = {
     await page.waitForTimeout(500);
     await shot("inbox-transactions");
   },
+  async operations(app, page, shot) {
+    await app.passSplash();
+    const forms = [
+      "transferMoney",
+      "moneyOut",
+      "makePayment",
+      "addMoneyMoney",
+      "request",
+      "currencyExchange",
+      "createVoucher",
+      "withdrawMoney",
+    ];
+    for (const form of forms) {
+      await app.pushRoute(`/${form}Screen`);
+      await app.settle();
+      await page.getByRole("main").getByRole("textbox").last().fill("100");
+      await shot(`form-${form}`);
+    }
+    await page.getByRole("main").getByRole("button").last().click();
+    await app.settle();
+    await shot("success-withdraw");
+  },
   async congratulations(app, _page, shot) {
     await app.passSplash();
     await app.pushRoute("/congratulationsScreen");

@@ -20,8 +20,8 @@ import { OperationSummaryCard, type SummaryRow } from "../../widgets/operation_s
 import "./operation_form.css";
 
 /** The limits every form announces; fixed texts, nothing enforces them. */
-const limitFigures = ": 1.00 -  100,000.00 USD";
-const chargeFigures = ": 2.00 USD + 1%";
+const limitFigures = " 1.00 -  100,000.00 USD";
+const chargeFigures = " 2.00 USD + 1%";
 
 /** One money operation's form, as the table of forms configures it. */
 export interface OperationForm<C> {
@@ -181,20 +181,23 @@ export function noteBlock(field: TextEditingController) {
   );
 }
 
+/**
+ * The fixed limit and charge lines. The figures are isolated so they keep their order after an
+ * Arabic word ("تكلفة: 2.00 USD + 1%").
+ */
 function limitLines(limit: OperationForm<unknown>["limit"]) {
   if (limit === "none") return null;
   const faint = faintText();
   return (
-    <>
+    <div className="limit-lines">
       <span style={faint}>
-        {limit === "written" ? `Limit${limitFigures}` : `${tr("Limit")}${limitFigures}`}
+        {limit === "written" ? "Limit" : tr("Limit")}:<bdi>{limitFigures}</bdi>
       </span>
       {addVerticalSpace(Dimensions.heightSize * 0.5)}
       <span style={faint}>
-        {tr("charge")}
-        {chargeFigures}
+        {tr("charge")}:<bdi>{chargeFigures}</bdi>
       </span>
-    </>
+    </div>
   );
 }
 
