@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { screenAdapter } from "../platform/screen_adapter";
 import { assetUrl } from "../utils/assets";
+import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import "./history_rows.css";
 
@@ -54,3 +55,40 @@ export const HistoryRowLayout = observer(function HistoryRowLayout({
     </div>
   );
 });
+
+/** The inbox rows' lines: title and time above, details (and an end text) below. */
+export function inboxLines(
+  record: { title: string; dateTime: string; details: string },
+  end?: { text: string; color: string },
+): readonly [HistoryRowLine, HistoryRowLine] {
+  return [
+    {
+      start: record.title,
+      startStyle: {
+        color: AppColors.white,
+        fontSize: Dimensions.mediumTextSize * 0.8,
+        fontWeight: 600,
+      },
+      end: record.dateTime,
+      endStyle: {
+        color: "rgb(255 255 255 / 0.8)",
+        fontSize: Dimensions.smallestTextSize - 2,
+        fontWeight: 200,
+      },
+    },
+    {
+      start: record.details,
+      startStyle: {
+        color: AppColors.white50,
+        fontSize: Dimensions.smallestTextSize,
+        fontWeight: 200,
+      },
+      end: end?.text,
+      endStyle: end && {
+        color: end.color,
+        fontSize: Dimensions.smallestTextSize - 2,
+        fontWeight: 600,
+      },
+    },
+  ];
+}
