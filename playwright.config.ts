@@ -1,7 +1,18 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/chromium";
+import { fakeCameraVideo } from "./e2e/fake_camera";
 
 const port = 4317;
+
+/** Quiet flags: this machine has no network beyond the registries. */
+const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
 
 /** A phone in portrait: the size the app is designed for, with touch. */
 const phone = {
@@ -22,19 +33,33 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     ...phone,
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    },
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
-  projects: [{ name: "phone-360", use: { ...devices["Desktop Chrome"], ...phone } }],
+  globalSetup: "./e2e/global_setup.ts",
+  projects: [
+    {
+      name: "phone-360",
+      testIgnore: /scanner\.spec\.ts/,
+      use: { ...devices["Desktop Chrome"], ...phone },
+    },
+    {
+      // The scanners see a video of our own as the camera; each test grants or refuses it.
+      name: "camera",
+      testMatch: /scanner\.spec\.ts/,
+      use: {
+        ...devices["Desktop Chrome"],
+        ...phone,
+        launchOptions: {
+          executablePath: findChromium(),
+          args: [
+            ...chromiumArgs,
+            "--use-fake-device-for-media-stream",
+            `--use-file-for-fake-video-capture=${fakeCameraVideo}`,
+          ],
+        },
+      },
+    },
+  ],
   webServer: {
     command: `npx tsc -b && npx vite build --mode e2e && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,

@@ -183,3 +183,17 @@ test("My QRcode shows a real code of the sample handle", async ({ app, page }) =
   const { default: jsQR } = await import("jsqr");
   expect(jsQR(Uint8ClampedArray.from(pixels), 400, 400)?.data).toBe("nuvra:pay:orrin.vale");
 });
+
+test("inbox amounts: green for money in, red for money out, never a phone number", async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  await page.getByRole("button", { name: "Inbox" }).click();
+  await page.getByRole("tab", { name: "Transactions" }).click();
+  const amountOf = (details: string) =>
+    page.getByRole("listitem").filter({ hasText: details }).getByText("- $ 1400.00");
+  await expect(amountOf("Money In from keltor")).toHaveCSS("color", "rgb(76, 175, 80)");
+  await expect(amountOf("Money Out to testagent")).toHaveCSS("color", "rgb(244, 67, 54)");
+  await expect(page.getByText("+1 202 555 0147")).toHaveCount(0);
+});

@@ -15,6 +15,12 @@ import { DashboardScreen } from "../views/dashboard/dashboard_screen";
 import { MyQrCodeScreen } from "../views/my_qr_code/my_qr_code_screen";
 import { NavigationScreen, openNavigationScreen } from "../views/navigation_screen";
 import {
+  MakePaymentScanQrCodeScreen,
+  MoneyOutScanQrCodeScreen,
+  ScanQrCodeScreen,
+  TransferMoneyScanQrCodeScreen,
+} from "../views/scan/scan_qr_code_screen";
+import {
   AddMoneyMoneyScreen,
   CreateVoucherScreen,
   CurrencyExchangeScreen,
@@ -55,6 +61,10 @@ export class Routes {
   static readonly navigationScreen = "/navigationScreen";
   static readonly verifyAccountScreen = "/verifyAccountScreen";
   static readonly myQrCodeScreen = "/myQrCodeScreen";
+  static readonly scanQeCodeScreen = "/scanQeCodeScreen";
+  static readonly transferMoneyScanQrCodeScreen = "/transferMoneyScanQrCodeScreen";
+  static readonly moneyOutScanQrCodeScreen = "/moneyOutScanQrCodeScreen";
+  static readonly makePaymentScanQrCodeScreen = "/makePaymentScanQrCodeScreen";
   static readonly transferMoneyScreen = "/transferMoneyScreen";
   static readonly confirmTransferMoneyScreen = "/confirmTransferMoneyScreen";
   static readonly addMoneyMoneyScreen = "/addMoneyMoneyScreen";
@@ -87,6 +97,10 @@ export class Routes {
     { name: Routes.navigationScreen, screen: NavigationScreen, onOpen: openNavigationScreen },
     { name: Routes.verifyAccountScreen, screen: VerifyAccountScreen },
     { name: Routes.myQrCodeScreen, screen: MyQrCodeScreen },
+    { name: Routes.scanQeCodeScreen, screen: ScanQrCodeScreen },
+    { name: Routes.transferMoneyScanQrCodeScreen, screen: TransferMoneyScanQrCodeScreen },
+    { name: Routes.moneyOutScanQrCodeScreen, screen: MoneyOutScanQrCodeScreen },
+    { name: Routes.makePaymentScanQrCodeScreen, screen: MakePaymentScanQrCodeScreen },
     {
       name: Routes.transferMoneyScreen,
       screen: TransferMoneyScreen,

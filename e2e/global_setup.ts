@@ -1,0 +1,5 @@
+import { writeFakeCameraVideo } from "./fake_camera";
+
+export default function globalSetup(): void {
+  writeFakeCameraVideo();
+}

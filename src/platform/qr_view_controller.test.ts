@@ -1,0 +1,93 @@
+import { QrViewController, type FrameDecoder, type QrViewPlatform } from "./qr_view_controller";
+
+/** A camera that is always there and a decoder that reads whatever the test puts in front of it. */
+function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
+  const track = { readyState: "live", stop: vi.fn(() => (track.readyState = "ended")) };
+  const stream = { getTracks: () => [track] } as unknown as MediaStream;
+  const seen = { code: null as string | null, closed: false };
+  const decoder: FrameDecoder = {
+    decode: async () => seen.code,
+    close: () => void (seen.closed = true),
+  };
+  const platform: QrViewPlatform = {
+    isSecureContext: options.secure ?? true,
+    getUserMedia: async () => {
+      if (options.error) throw new DOMException("camera", options.error);
+      return stream;
+    },
+    createDecoder: () => decoder,
+  };
+  const video = {
+    videoWidth: 320,
+    videoHeight: 240,
+    paused: false,
+    srcObject: null as unknown,
+    play: vi.fn(async () => void (video.paused = false)),
+    pause: vi.fn(() => void (video.paused = true)),
+  };
+  return { platform, track, seen, video: video as unknown as HTMLVideoElement & typeof video };
+}
+
+describe("QrViewController", () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({
+      drawImage: () => undefined,
+      getImageData: () => ({ width: 1, height: 1, data: new Uint8ClampedArray(4) }),
+    } as unknown as CanvasRenderingContext2D);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("reports codes read, freezes on pause, moves again on resume, reads nothing once released", async () => {
+    const { platform, seen, video, track } = fakePlatform();
+    const scanner = new QrViewController(platform);
+    const codes: string[] = [];
+    scanner.onCode((code) => codes.push(code));
+    await scanner.start(video);
+    expect(scanner.status).toBe("live");
+    seen.code = "nuvra:pay:keltor";
+    await vi.waitFor(() => expect(codes).toContain("nuvra:pay:keltor"));
+
+    scanner.pauseCamera();
+    expect([scanner.status, video.paused]).toEqual(["paused", true]);
+    scanner.release();
+    expect(seen.closed).toBe(true);
+    const count = codes.length;
+    scanner.resumeCamera();
+    expect([scanner.status, video.paused]).toEqual(["live", false]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(codes.length).toBe(count);
+    // Released is not off: the camera runs until the screen disposes of it.
+    expect(track.readyState).toBe("live");
+    scanner.dispose();
+    expect(track.readyState).toBe("ended");
+  });
+
+  it.each([
+    ["NotAllowedError", "refused"],
+    ["NotFoundError", "missing"],
+    ["AbortError", "failed"],
+  ])("says %s as %s", async (error, status) => {
+    const { platform, video } = fakePlatform({ error });
+    const scanner = new QrViewController(platform);
+    await scanner.start(video);
+    expect(scanner.status).toBe(status);
+  });
+
+  it("asks for no camera on a page that is not a secure context", async () => {
+    const { platform, video } = fakePlatform({ secure: false });
+    const getUserMedia = vi.spyOn(platform, "getUserMedia");
+    const scanner = new QrViewController(platform);
+    await scanner.start(video);
+    expect(scanner.status).toBe("insecure");
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it("stops a camera that arrives after the screen has gone", async () => {
+    const { platform, video, track } = fakePlatform();
+    const scanner = new QrViewController(platform);
+    const starting = scanner.start(video);
+    scanner.dispose();
+    await starting;
+    expect(track.readyState).toBe("ended");
+  });
+});
