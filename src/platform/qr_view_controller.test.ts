@@ -75,8 +75,8 @@ describe("QrViewController", () => {
 
   it("asks for no camera on a page that is not a secure context", async () => {
     const { platform, video } = fakePlatform({ secure: false });
-    const getUserMedia = vi.spyOn(platform, "getUserMedia");
-    const scanner = new QrViewController(platform);
+    const getUserMedia = vi.fn(platform.getUserMedia);
+    const scanner = new QrViewController({ ...platform, getUserMedia });
     await scanner.start(video);
     expect(scanner.status).toBe("insecure");
     expect(getUserMedia).not.toHaveBeenCalled();
