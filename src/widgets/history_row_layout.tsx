@@ -14,24 +14,30 @@ export interface HistoryRowLine {
 }
 
 /**
- * The layout the transaction and notification rows share: a round picture badge, then two
- * lines spread to both ends.
+ * The layout every history and record row shares: a round picture, then lines whose two texts
+ * sit at the line's two ends.
  */
 export const HistoryRowLayout = observer(function HistoryRowLayout({
   imagePath,
   badgeColor,
   lines,
   inset = 0,
+  pictureBox = { width: 1 / 12, height: 1 / 10 },
 }: {
   imagePath: string;
   badgeColor: string;
-  lines: readonly [HistoryRowLine, HistoryRowLine];
+  lines: readonly HistoryRowLine[];
   inset?: number;
+  /** The picture's box, as shares of the screen height. */
+  pictureBox?: { width: number; height: number };
 }) {
   const { height } = screenAdapter.size;
   return (
     <div className="history-row" style={{ height: height / 8, paddingInline: inset }}>
-      <div className="history-row-badge-box" style={{ width: height / 12, height: height / 10 }}>
+      <div
+        className="history-row-badge-box"
+        style={{ width: height * pictureBox.width, height: height * pictureBox.height }}
+      >
         <span className="history-row-badge" style={{ background: badgeColor }}>
           <img src={assetUrl(imagePath)} alt="" />
         </span>

@@ -1,0 +1,234 @@
+import type { CSSProperties } from "react";
+import { AppColors } from "../utils/colors";
+import { Dimensions } from "../utils/dimensions";
+import { HistoryRowLayout, type HistoryRowLine } from "./history_row_layout";
+import "./history_rows.css";
+
+type Badge = readonly [text: string, colour: string];
+
+/** The status at the end of a row's second line. Its text is always English; a press does nothing. */
+function statusBadge([text, colour]: Badge) {
+  return (
+    <span
+      className="status-badge"
+      style={{
+        background: colour,
+        borderRadius: Dimensions.radius,
+        fontSize: Dimensions.smallestTextSize * 0.8,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** The first flag that is set names the status. */
+function firstStatus(flags: readonly [set: boolean, badge: Badge][], otherwise: Badge): Badge {
+  return flags.find(([set]) => set)?.[1] ?? otherwise;
+}
+
+const paid: Badge = ["Paid", AppColors.standardRed];
+const unpaid: Badge = ["Unpaid", AppColors.statusGreen];
+const used: Badge = ["Used", AppColors.standardRed];
+const notUsed: Badge = ["Not Used", AppColors.statusGreen];
+const accepted: Badge = ["Accepted", AppColors.statusGreen];
+const solved: Badge = ["Solved", AppColors.statusGreen];
+const rejected: Badge = ["Rejected", AppColors.standardRed];
+const pending: Badge = ["Pending", AppColors.warningOrange];
+
+const firstText = (): CSSProperties => ({
+  color: AppColors.white,
+  fontSize: Dimensions.mediumTextSize * 0.8,
+  fontWeight: 600,
+});
+const lightText = (opacity: number, size = Dimensions.smallestTextSize): CSSProperties => ({
+  color: `rgb(255 255 255 / ${opacity})`,
+  fontSize: size,
+  fontWeight: 200,
+});
+
+/** The common row of the record lists: texts at the line ends, a status or an amount. */
+function RecordRow({ imagePath, lines }: { imagePath: string; lines: readonly HistoryRowLine[] }) {
+  return (
+    <HistoryRowLayout
+      imagePath={imagePath}
+      badgeColor={AppColors.primaryHalf}
+      inset={Dimensions.defaultPaddingSize - 15}
+      lines={lines}
+    />
+  );
+}
+
+function titleLine(first: string, dateTime: string): HistoryRowLine {
+  return {
+    start: first,
+    startStyle: firstText(),
+    end: dateTime,
+    endStyle: lightText(0.8, Dimensions.smallestTextSize - 2),
+  };
+}
+
+function statusLine(text: string, badge: Badge): HistoryRowLine {
+  return { start: text, startStyle: lightText(0.5), end: statusBadge(badge) };
+}
+
+export interface InvoiceItem {
+  readonly imagePath: string;
+  readonly email: string;
+  readonly dateTime: string;
+  readonly amount: string;
+  readonly isPaid: boolean;
+}
+
+export function InvoiceItemWidget(item: InvoiceItem) {
+  return (
+    <RecordRow
+      imagePath={item.imagePath}
+      lines={[
+        titleLine(item.email, item.dateTime),
+        statusLine(item.amount, item.isPaid ? paid : unpaid),
+      ]}
+    />
+  );
+}
+
+export interface VoucherItem {
+  readonly imagePath: string;
+  readonly voucherCode: string;
+  readonly dateTime: string;
+  readonly amount: string;
+  readonly isUsed: boolean;
+}
+
+export function VoucherItemWidget(item: VoucherItem) {
+  return (
+    <RecordRow
+      imagePath={item.imagePath}
+      lines={[
+        titleLine(item.voucherCode, item.dateTime),
+        statusLine(item.amount, item.isUsed ? used : notUsed),
+      ]}
+    />
+  );
+}
+
+export interface RequestToMeItem {
+  readonly imagePath: string;
+  readonly email: string;
+  readonly dateTime: string;
+  readonly amount: string;
+  readonly isAccepted: boolean;
+  readonly isRejected: boolean;
+  readonly onTap: () => void;
+}
+
+export function RequestToMeItemWidget(item: RequestToMeItem) {
+  const badge = firstStatus(
+    [
+      [item.isAccepted, accepted],
+      [item.isRejected, rejected],
+    ],
+    pending,
+  );
+  return (
+    <button type="button" className="record-row-button" onClick={item.onTap}>
+      <RecordRow
+        imagePath={item.imagePath}
+        lines={[titleLine(item.email, item.dateTime), statusLine(item.amount, badge)]}
+      />
+    </button>
+  );
+}
+
+export interface SupportTicketItem {
+  readonly imagePath: string;
+  readonly headline: string;
+  readonly dateTime: string;
+  readonly details: string;
+  readonly ticketNumber: string;
+  readonly isSolved: boolean;
+  readonly isRejected: boolean;
+}
+
+export function MySupportTicketsItemWidget(item: SupportTicketItem) {
+  const badge = firstStatus(
+    [
+      [item.isSolved, solved],
+      [item.isRejected, rejected],
+    ],
+    pending,
+  );
+  return (
+    <RecordRow
+      imagePath={item.imagePath}
+      lines={[
+        titleLine(item.headline, item.dateTime),
+        statusLine(item.details, badge),
+        { start: item.ticketNumber, startStyle: lightText(0.5, Dimensions.smallestTextSize - 2) },
+      ]}
+    />
+  );
+}
+
+export interface HistoryItem {
+  readonly imagePath: string;
+  readonly title: string;
+  readonly dateTime: string;
+  readonly details: string;
+  readonly amount: string;
+}
+
+function historyRow(item: HistoryItem, amountColour: string) {
+  return (
+    <RecordRow
+      imagePath={item.imagePath}
+      lines={[
+        titleLine(item.title, item.dateTime),
+        {
+          start: item.details,
+          startStyle: lightText(0.5),
+          end: item.amount,
+          endStyle: { color: amountColour, fontSize: Dimensions.smallestTextSize, fontWeight: 600 },
+        },
+      ]}
+    />
+  );
+}
+
+/** Money withdrawn: the amount in red. */
+export const WithdrawHistoryItemWidget = (item: HistoryItem) =>
+  historyRow(item, AppColors.alertRed);
+
+/** Money added: the amount in green. */
+export const AddMoneyHistoryItemWidget = (item: HistoryItem) =>
+  historyRow(item, AppColors.historyGreen);
+
+export interface WithdrawMethodItem {
+  readonly imagePath: string;
+  readonly methodName: string;
+  readonly limitText: string;
+  readonly chargeText: string;
+  readonly onTap: () => void;
+}
+
+export function WithdrawMethodItemWidget(item: WithdrawMethodItem) {
+  return (
+    <button
+      type="button"
+      className="record-row-button"
+      style={{ marginTop: 20 }}
+      onClick={item.onTap}
+    >
+      <HistoryRowLayout
+        imagePath={item.imagePath}
+        badgeColor={AppColors.white}
+        pictureBox={{ width: 0.2, height: 0.15 }}
+        lines={[
+          { start: item.methodName, startStyle: firstText() },
+          { start: item.limitText, startStyle: lightText(0.5) },
+          { start: item.chargeText, startStyle: lightText(0.5) },
+        ]}
+      />
+    </button>
+  );
+}
