@@ -2,7 +2,9 @@ import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./e2e/chromium";
 import { fakeCameraVideo } from "./e2e/fake_camera";
 
-const port = 4317;
+// Several checkouts (or people) can run the flows at once, each on a port and build folder of its own.
+const port = Number(process.env.E2E_PORT ?? 4317);
+const outDir = process.env.E2E_OUT_DIR ?? "dist";
 
 /** Quiet flags: this machine has no network beyond the registries. */
 const chromiumArgs = [
@@ -61,7 +63,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx tsc -b && npx vite build --mode e2e && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx tsc -b && npx vite build --mode e2e --outDir ${outDir} && npx vite preview --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
