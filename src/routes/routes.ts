@@ -14,6 +14,14 @@ import { VerifyAccountScreen } from "../views/auth/verify_account_screen";
 import { DashboardScreen } from "../views/dashboard/dashboard_screen";
 import { MyQrCodeScreen } from "../views/my_qr_code/my_qr_code_screen";
 import { NavigationScreen, openNavigationScreen } from "../views/navigation_screen";
+import { AddMoneyHistoryScreen } from "../views/add_money_history/add_money_history_screen";
+import { RequestToMeScreen } from "../views/request_to_me/request_to_me_screen";
+import { RequestToMeWalletInfoScreen } from "../views/request_to_me/request_to_me_wallet_info_screen";
+import { RedeemVoucherScreen } from "../views/voucher/redeem_voucher_screen";
+import { VoucherScreen } from "../views/voucher/voucher_screen";
+import { AddWithdrawMethodScreen } from "../views/withdraw/add_withdraw_method_screen";
+import { WithdrawScreen } from "../views/withdraw/withdraw_screen";
+import { WithdrawHistoryScreen } from "../views/withdraw_history/withdraw_history_screen";
 import {
   MakePaymentScanQrCodeScreen,
   MoneyOutScanQrCodeScreen,
@@ -42,6 +50,7 @@ import {
   ConfirmMakePaymentOutScreen,
   ConfirmMoneyOutScreen,
   ConfirmRequestMoneyScreen,
+  ConfirmRequestToMeScreen,
   ConfirmTransferMoneyScreen,
   ConfirmWithdrawMoneyScreen,
 } from "../views/operation/success_screens";
@@ -82,6 +91,15 @@ export class Routes {
   static readonly confirmCreateVoucherCodeOutScreen = "/confirmCreateVoucherCodeOutScreen";
   static readonly withdrawMoneyScreen = "/withdrawMoneyScreen";
   static readonly confirmWithdrawMoneyScreen = "/confirmWithdrawMoneyScreen";
+  static readonly voucherScreen = "/voucherScreen";
+  static readonly redeemVoucherScreen = "/redeemVoucherScreen";
+  static readonly withdrawScreen = "/withdrawScreen";
+  static readonly addWithdrawMethodScreen = "/addWithdrawMethodScreen";
+  static readonly requestToMeScreen = "/requestToMeScreen";
+  static readonly requestToMeWalletInfoScreen = "/requestToMeWalletInfoScreen";
+  static readonly confirmRequestToMeScreen = "/confirmRequestToMeScreen";
+  static readonly addMoneyHistoryScreen = "/addMoneyHistoryScreen";
+  static readonly withdrawHistoryScreen = "/withdrawHistoryScreen";
 
   static readonly list: readonly RouteDefinition[] = [
     { name: Routes.splashScreen, screen: SplashScreen, binding: SplashBinding },
@@ -126,5 +144,14 @@ export class Routes {
     { name: Routes.confirmCreateVoucherCodeOutScreen, screen: ConfirmCreateVoucherCodeOutScreen },
     { name: Routes.withdrawMoneyScreen, screen: WithdrawMoneyScreen },
     { name: Routes.confirmWithdrawMoneyScreen, screen: ConfirmWithdrawMoneyScreen },
+    { name: Routes.voucherScreen, screen: VoucherScreen },
+    { name: Routes.redeemVoucherScreen, screen: RedeemVoucherScreen },
+    { name: Routes.withdrawScreen, screen: WithdrawScreen },
+    { name: Routes.addWithdrawMethodScreen, screen: AddWithdrawMethodScreen },
+    { name: Routes.requestToMeScreen, screen: RequestToMeScreen },
+    { name: Routes.requestToMeWalletInfoScreen, screen: RequestToMeWalletInfoScreen },
+    { name: Routes.confirmRequestToMeScreen, screen: ConfirmRequestToMeScreen },
+    { name: Routes.addMoneyHistoryScreen, screen: AddMoneyHistoryScreen },
+    { name: Routes.withdrawHistoryScreen, screen: WithdrawHistoryScreen },
   ];
 }

@@ -182,21 +182,31 @@ export function noteBlock(field: TextEditingController) {
 }
 
 /**
- * The fixed limit and charge lines. The figures are isolated so they keep their order after an
- * Arabic word ("تكلفة: 2.00 USD + 1%").
+ * A fixed figure line: a label, then figures isolated so they keep their order after an Arabic
+ * word ("تكلفة: 2.00 USD + 1%").
  */
+function figureLine(label: string, figures: string) {
+  return (
+    <span style={faintText()}>
+      {label}:<bdi>{figures}</bdi>
+    </span>
+  );
+}
+
+/** The fee every charging operation announces. */
+export const feeLine = () => figureLine(tr("charge"), chargeFigures);
+
+/** The limit line, its word as written or translated. */
+export const limitLine = (translated: boolean) =>
+  figureLine(translated ? tr("Limit") : "Limit", limitFigures);
+
 function limitLines(limit: OperationForm<unknown>["limit"]) {
   if (limit === "none") return null;
-  const faint = faintText();
   return (
     <div className="limit-lines">
-      <span style={faint}>
-        {limit === "written" ? "Limit" : tr("Limit")}:<bdi>{limitFigures}</bdi>
-      </span>
+      {limitLine(limit === "translated")}
       {addVerticalSpace(Dimensions.heightSize * 0.5)}
-      <span style={faint}>
-        {tr("charge")}:<bdi>{chargeFigures}</bdi>
-      </span>
+      {feeLine()}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { CreateVoucherController } from "../../controller/create_voucher_control
 import { CurrencyExchangeController } from "../../controller/currency_exchange_controller";
 import { MoneyOutController } from "../../controller/money_out_controller";
 import { PaymentController } from "../../controller/payment_controller";
+import { RequestToMeController } from "../../controller/request_to_me_controller";
 import { RequestMoneyController } from "../../controller/request_money_controller";
 import { TransferMoneyController } from "../../controller/transfer_money_controller";
 import { WithdrawController } from "../../controller/withdraw_controller";
@@ -27,13 +28,13 @@ interface SuccessScreen<C extends object> {
 }
 
 /** Ends a flow: the home shell opens above it, then the flow's controller goes. */
-function endFlow(type: new () => object): void {
+export function endFlow(type: new () => object): void {
   router.push("/navigationScreen");
   registry.delete(type);
 }
 
 /** Every success screen: the picture, "Congratulations", the flow's message and "Okay". */
-function successScreen<C extends object>(screen: SuccessScreen<C>) {
+export function successScreen<C extends object>(screen: SuccessScreen<C>) {
   return observer(function SuccessScreen() {
     const controller = useController(screen.controller);
     const okay = () => (screen.onOkay ? screen.onOkay(controller) : endFlow(screen.controller));
@@ -116,4 +117,9 @@ export const ConfirmWithdrawMoneyScreen = successScreen({
   controller: WithdrawController,
   message: "Your money has been withdraw successfully",
   untranslatedHeading: true,
+});
+
+export const ConfirmRequestToMeScreen = successScreen({
+  controller: RequestToMeController,
+  message: "Your money has been sent successfully",
 });

@@ -1,0 +1,157 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./app";
+
+const summaryValue = (page: Page, label: string) =>
+  page
+    .getByRole("main")
+    .locator("dl div")
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator("dd");
+
+test("the voucher chain: list, create, created, redeem, redeemed, shell", async ({ app, page }) => {
+  await app.signIn();
+  await page.getByRole("main").getByRole("button", { name: "Create Voucher", exact: true }).click();
+  await expect(app.heading("Voucher")).toBeVisible();
+  await expect(page.getByText("Not Used", { exact: true })).toHaveCount(3);
+  await expect(page.getByText("Used", { exact: true })).toHaveCount(2);
+  await app.tap("Add");
+  await expect(app.heading("Create Voucher")).toBeVisible();
+  await page.getByRole("textbox", { name: "Amount" }).fill("25");
+  await expect(summaryValue(page, "Voucher Amount")).toHaveText("25 USD");
+  await page.getByRole("main").getByRole("button", { name: "Create Voucher" }).click();
+  await expect(page.getByText("Your voucher has been created successfully.")).toBeVisible();
+  await app.tap("Okay");
+
+  // The redeem screen carries the form's title.
+  await expect(app.heading("Create Voucher")).toBeVisible();
+  await expect(page.getByRole("main").getByText("charge: 2.00 USD + 1%")).toBeVisible();
+  await page.getByRole("textbox", { name: "Voucher Code" }).fill("4821-7730");
+  // Going back twice shows the form with the amount typed before: the controller stayed.
+  await app.goBack();
+  await app.goBack();
+  await expect(page.getByRole("textbox", { name: "Amount" })).toHaveValue("25");
+  await page.getByRole("main").getByRole("button", { name: "Create Voucher" }).click();
+  await app.tap("Okay");
+  await expect(page.getByRole("textbox", { name: "Voucher Code" })).toHaveValue("4821-7730");
+  await app.tap("Redeem Voucher");
+  await expect(page.getByText("Your voucher has been redeem successfully.")).toBeVisible();
+  await app.tap("Okay");
+  await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+  await page.getByRole("main").getByRole("button", { name: "Create Voucher", exact: true }).click();
+  await app.tap("Add");
+  await expect(page.getByRole("textbox", { name: "Amount" })).toHaveValue("0");
+});
+
+test("back from the voucher list gives a fresh controller", async ({ app, page }) => {
+  await app.signIn();
+  await page.getByRole("main").getByRole("button", { name: "Create Voucher", exact: true }).click();
+  await app.tap("Add");
+  await page.getByRole("textbox", { name: "Amount" }).fill("25");
+  await app.tap("Back");
+  await app.tap("Back");
+  await page.getByRole("main").getByRole("button", { name: "Create Voucher", exact: true }).click();
+  await app.tap("Add");
+  await expect(page.getByRole("textbox", { name: "Amount" })).toHaveValue("0");
+});
+
+test.describe("withdraw methods", () => {
+  test("every method row opens the withdraw form", async ({ app, page }) => {
+    await app.signIn();
+    await app.openDrawer("Withdraw Money");
+    await expect(app.heading("Withdraw Method")).toBeVisible();
+    const rows = page.getByRole("main").getByRole("button");
+    await expect(rows).toHaveCount(4);
+    for (let index = 0; index < 4; index++) {
+      await rows.nth(index).click();
+      await expect(app.heading("Withdraw Money")).toBeVisible();
+      await app.tap("Back");
+    }
+  });
+
+  test("a method chosen on the add form is kept and shows on the withdraw summary", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await app.openDrawer("Withdraw Money");
+    await app.tap("Add");
+    await expect(app.heading("Add Withdraw Method")).toBeVisible();
+    await page.getByRole("combobox", { name: "Select Method" }).click();
+    await page.getByRole("option", { name: "Rasor Pay" }).click();
+    await page.getByRole("textbox", { name: "Provide a Nick Name" }).fill("Rasor USD");
+    await app.tap("Add Method");
+    await expect(app.heading("Add Withdraw Method")).toBeVisible();
+    await app.tap("Back");
+    await app.tap("Add");
+    await expect(page.getByRole("combobox", { name: "Select Method" })).toHaveText(/Rasor Pay/);
+    await expect(page.getByRole("textbox", { name: "Provide a Nick Name" })).toHaveValue(
+      "Rasor USD",
+    );
+    await app.tap("Back");
+    await page.getByRole("main").getByRole("button").first().click();
+    await expect(summaryValue(page, "Withdraw Method")).toHaveText("Rasor Pay");
+  });
+
+  test("the first row stays English while the others translate", async ({ app, page }) => {
+    await app.signIn({ language: "sp" });
+    await page.getByRole("button", { name: "Abrir menú" }).click();
+    await page.getByRole("navigation").getByRole("button").nth(1).click();
+    const main = page.getByRole("main");
+    await expect(main.getByText("Limit: 1.00 -  100,000.00 USD")).toHaveCount(1);
+    await expect(main.getByText("Charge: 2.00 USD + 1%")).toHaveCount(1);
+    await expect(main.getByText("Límite: 1.00 -  100,000.00 USD")).toHaveCount(3);
+    await expect(main.getByText("Cobrar: 2.00 USD + 1%")).toHaveCount(3);
+  });
+});
+
+test("the histories: red amounts for withdrawals, green for money added", async ({ app, page }) => {
+  await app.signIn();
+  await app.openDrawer("Withdraw History");
+  await expect(app.heading("Withdraw History")).toBeVisible();
+  const amounts = page.getByRole("main").getByText("100.00 USD");
+  await expect(amounts).toHaveCount(3);
+  await expect(amounts.first()).toHaveCSS("color", "rgb(255, 57, 57)");
+  await app.tap("Back");
+  await app.tap("Add Money History");
+  await expect(app.heading("Add Money History")).toBeVisible();
+  await expect(page.getByRole("main").getByText("100.00 USD").first()).toHaveCSS(
+    "color",
+    "rgb(0, 142, 14)",
+  );
+});
+
+test.describe("requests to me", () => {
+  test("all three rows open the same details; Reject returns to the list", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await app.openDrawer("Request To Me");
+    const rows = page.getByRole("main").getByRole("button");
+    await expect(rows).toHaveCount(3);
+    for (const [index, status] of ["Accepted", "Rejected", "Pending"].entries()) {
+      await expect(rows.nth(index)).toContainText(status);
+      await rows.nth(index).click();
+      await expect(summaryValue(page, "Sender Note")).toHaveText("Lunch split");
+      await expect(summaryValue(page, "Sent At")).toHaveText("11:28 AM - 3/1/2022");
+      await expect(summaryValue(page, "Status")).toHaveText("Pending");
+      await expect(summaryValue(page, "Payable Amount")).toHaveText("11.00 USD");
+      await app.tap("Reject");
+      await expect(app.heading("Request To Me")).toBeVisible();
+      await expect(rows).toHaveCount(3);
+    }
+  });
+
+  test("Accept leads to the success screen, whose Okay opens the shell", async ({ app, page }) => {
+    await app.signIn();
+    await app.openDrawer("Request To Me");
+    await page.getByRole("main").getByRole("button").first().click();
+    await app.tap("Accept");
+    await expect(page.getByText("Your money has been sent successfully")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+    await app.tap("Okay");
+    await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+    await app.goBack();
+    await expect(app.heading("Congratulations")).toBeVisible();
+  });
+});

@@ -1,0 +1,37 @@
+import { observer } from "mobx-react-lite";
+import { WithdrawController } from "../../controller/withdraw_controller";
+import { tr } from "../../platform/locale";
+import { useController } from "../../platform/use_controller";
+import { RecordListWidget } from "../../widgets/record_list_widget";
+import { WithdrawMethodItemWidget } from "../../widgets/record_item_widgets";
+
+const limitFigures = ": 1.00 -  100,000.00 USD";
+const chargeFigures = ": 2.00 USD + 1%";
+
+/** The saved withdraw methods; each opens the withdraw form. The first row keeps its English. */
+export const WithdrawScreen = observer(function WithdrawScreen() {
+  const controller = useController(WithdrawController);
+  const methods = [
+    ["Paypal USD", `Limit${limitFigures}`, `Charge${chargeFigures}`],
+    ...["Stripe USD", "Paypal USD", "Paypal USD"].map((name) => [
+      name,
+      `${tr("Limit")}${limitFigures}`,
+      `${tr("charge")}${chargeFigures}`,
+    ]),
+  ];
+  return (
+    <RecordListWidget
+      title={tr("Withdraw Method")}
+      onAdd={controller.navigateAddWithdrawMethodScreen}
+      rows={methods.map(([methodName, limitText, chargeText]) => (
+        <WithdrawMethodItemWidget
+          imagePath="assets/images/dashboard/pay_bill.png"
+          methodName={methodName}
+          limitText={limitText}
+          chargeText={chargeText}
+          onTap={controller.navigateWithdrawMoneyScreen}
+        />
+      ))}
+    />
+  );
+});
