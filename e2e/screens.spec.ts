@@ -110,6 +110,23 @@ const scenes: Record<string, Scene> = {
     await app.settle();
     await shot("success-withdraw");
   },
+  async records(app, _page, shot) {
+    await app.passSplash();
+    for (const route of [
+      "voucher",
+      "withdraw",
+      "addWithdrawMethod",
+      "withdrawHistory",
+      "addMoneyHistory",
+      "requestToMe",
+      "requestToMeWalletInfo",
+      "redeemVoucher",
+    ]) {
+      await app.pushRoute(`/${route}Screen`);
+      await app.settle();
+      await shot(`records-${route}`);
+    }
+  },
   async congratulations(app, _page, shot) {
     await app.passSplash();
     await app.pushRoute("/congratulationsScreen");

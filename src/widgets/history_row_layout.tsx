@@ -32,13 +32,20 @@ export const HistoryRowLayout = observer(function HistoryRowLayout({
   pictureBox?: { width: number; height: number };
 }) {
   const { height } = screenAdapter.size;
+  const rowHeight = height / 8;
+  const box = { width: height * pictureBox.width, height: height * pictureBox.height };
+  // The circle fits its box, and the box fits the row.
+  const diameter = Math.min(box.width, box.height, rowHeight);
   return (
-    <div className="history-row" style={{ height: height / 8, paddingInline: inset }}>
+    <div className="history-row" style={{ height: rowHeight, paddingInline: inset }}>
       <div
         className="history-row-badge-box"
-        style={{ width: height * pictureBox.width, height: height * pictureBox.height }}
+        style={{ width: box.width, height: Math.min(box.height, rowHeight) }}
       >
-        <span className="history-row-badge" style={{ background: badgeColor }}>
+        <span
+          className="history-row-badge"
+          style={{ background: badgeColor, width: diameter, height: diameter }}
+        >
           <img src={assetUrl(imagePath)} alt="" />
         </span>
       </div>
