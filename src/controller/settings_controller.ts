@@ -1,0 +1,44 @@
+import { action, makeObservable, observable } from "mobx";
+import { router } from "../platform/app_services";
+import { TextEditingController } from "../platform/text_editing_controller";
+
+/** The settings menu's state: the profile and password forms and the language choice. */
+export class SettingsController {
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly stateController = new TextEditingController();
+  readonly cityController = new TextEditingController();
+  readonly zipController = new TextEditingController();
+  readonly countryController = new TextEditingController();
+  readonly oldPasswordController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  /** "Arabic", "English" or "Spanish" once picked; empty on every new visit. */
+  selectedLanguage = "";
+
+  constructor() {
+    makeObservable(this, { selectedLanguage: observable, onChangeLanguage: action });
+  }
+
+  onChangeLanguage(language: string): void {
+    this.selectedLanguage = language;
+  }
+
+  /** Passwords never outlive the screen they were typed on. */
+  clearPasswords(): void {
+    for (const field of [
+      this.oldPasswordController,
+      this.newPasswordController,
+      this.confirmPasswordController,
+    ])
+      field.clear();
+  }
+
+  navigateToUpdateProfileScreen = () => router.push("/updateProfileScreen");
+  navigateToChangePasswordScreen = () => router.push("/changePasswordScreen");
+  navigateToTwoFaSecurity = () => router.push("/twoFaSecurity");
+  navigateToChangeLanguageScreen = () => router.push("/changeLanguageScreen");
+}
