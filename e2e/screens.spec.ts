@@ -127,6 +127,58 @@ const scenes: Record<string, Scene> = {
       await shot(`records-${route}`);
     }
   },
+  async invoices(app, page, shot) {
+    await app.passSplash();
+    await app.pushRoute("/invoiceScreen");
+    await app.settle();
+    await shot("invoice-list");
+    const main = page.getByRole("main");
+    const barAction = page.locator(".route-entry:not([inert]) .primary-app-bar-actions button");
+    await barAction.click();
+    await app.settle();
+    for (const [index, text] of ["Keltor Ltd", "billing@keltor.test", "12 Harbour Road"].entries())
+      await main.getByRole("textbox").nth(index).fill(text);
+    await main.getByRole("combobox").click();
+    await page.getByRole("option", { name: "GBP" }).click();
+    await main.getByRole("textbox").last().fill("250");
+    await shot("invoice-create");
+    for (const name of ["invoice-preview", "invoice-success", "invoice-update"]) {
+      await main.getByRole("button").last().click();
+      await app.settle();
+      await shot(name);
+    }
+    await barAction.click();
+    await app.settle();
+    await shot("invoice-options");
+  },
+  async settings(app, page, shot) {
+    await app.passSplash();
+    const main = page.getByRole("main");
+    const entry = (index: number) => main.getByRole("button").nth(index);
+    await app.pushRoute("/settingsScreen");
+    await app.settle();
+    await shot("settings");
+    await entry(1).click();
+    await app.settle();
+    await main.getByRole("textbox").first().fill("old-secret");
+    await shot("settings-change-password");
+    await page.goBack();
+    await entry(2).click();
+    await app.settle();
+    await shot("settings-two-fa");
+    await app.pushRoute("/supportScreen");
+    await app.settle();
+    await shot("support");
+    await entry(0).click();
+    await app.settle();
+    for (const [index, text] of ["Orrin Vale", "orrin@example.test", "Card"].entries())
+      await main.getByRole("textbox").nth(index).fill(text);
+    await shot("support-create-ticket");
+    await page.goBack();
+    await entry(1).click();
+    await app.settle();
+    await shot("support-tickets");
+  },
   async congratulations(app, _page, shot) {
     await app.passSplash();
     await app.pushRoute("/congratulationsScreen");

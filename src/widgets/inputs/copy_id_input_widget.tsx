@@ -18,7 +18,9 @@ export const CopyIdInputWidget = observer(function CopyIdInputWidget({
   ...field
 }: CopyIdInputWidgetProps) {
   return (
+    // A setup key reads left to right in every language, so its start shows first.
     <InputBox
+      dir="ltr"
       {...field}
       shape="outline"
       fillColor={fillColor}

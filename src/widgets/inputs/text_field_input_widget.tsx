@@ -63,7 +63,7 @@ export function boxStyle({
 
 type InputAttributes = Pick<
   InputHTMLAttributes<HTMLInputElement>,
-  "type" | "inputMode" | "autoComplete" | "autoCapitalize" | "autoCorrect" | "spellCheck"
+  "type" | "inputMode" | "autoComplete" | "autoCapitalize" | "autoCorrect" | "spellCheck" | "dir"
 >;
 
 export interface InputBoxProps
@@ -90,6 +90,7 @@ export const InputBox = observer(function InputBox({
   textStyle,
   hintStyle,
   type = "text",
+  dir,
   ...inputAttributes
 }: InputBoxProps) {
   return (
@@ -110,6 +111,9 @@ export const InputBox = observer(function InputBox({
       <input
         {...inputAttributes}
         className="input-box__field"
+        // Typed text keeps its own direction (a Latin address stays in order in Arabic); the
+        // hint follows the page's.
+        dir={dir ?? (textController.text ? "auto" : undefined)}
         type={type}
         value={textController.text}
         onChange={(event) => textController.setText(event.target.value)}

@@ -1,0 +1,39 @@
+import { makeObservable, override } from "mobx";
+import { router } from "../platform/app_services";
+import { TextEditingController } from "../platform/text_editing_controller";
+import { WalletChargingController } from "./charging_controller";
+
+/** The invoice being written, shared by the list, the form, the preview and the update screen. */
+export class InvoiceController extends WalletChargingController {
+  readonly invoiceToController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly itemNameController = new TextEditingController();
+
+  constructor() {
+    super();
+    makeObservable(this, { calculateCharge: override });
+  }
+
+  onInit(): void {
+    this.selectCurrency(this.walletCurrencies[0]);
+    this.startAmount();
+  }
+
+  /** An invoice costs a flat 1.0 whatever its size, and nothing when its amount is zero. */
+  calculateCharge(amount: number): number {
+    this.fixedCharge = 1.0;
+    this.totalCharge = 0.0;
+    this.percentCharge = 0.0;
+    this.totalCharge = this.percentCharge + this.fixedCharge;
+    if (amount !== 0) return this.percentCharge + this.fixedCharge;
+    this.percentCharge = 0.0;
+    this.totalCharge = 0.0;
+    return 0.0;
+  }
+
+  navigateToCreateInvoiceScreen = () => router.push("/createInvoiceScreen");
+  navigateToInvoicePreviewScreen = () => router.push("/invoicePreviewScreen");
+  navigateToConfirmInvoiceScreen = () => router.push("/confirmInvoiceScreen");
+  navigateToInvoiceUpdateScreen = () => router.push("/invoiceUpdateScreen");
+}

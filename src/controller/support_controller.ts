@@ -1,0 +1,13 @@
+import { router } from "../platform/app_services";
+import { TextEditingController } from "../platform/text_editing_controller";
+
+/** The support menu's state: the texts of a new ticket, kept while the menu lives. */
+export class SupportController {
+  readonly fullNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly subjectController = new TextEditingController();
+  readonly messageController = new TextEditingController();
+
+  navigateToCreateSupportTicketScreen = () => router.push("/createSupportTicketScreen");
+  navigateToMySupportTickets = () => router.push("/mySupportTickets");
+}

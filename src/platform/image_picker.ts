@@ -1,0 +1,81 @@
+/** Where a picture comes from. */
+export type ImageSource = "gallery" | "camera";
+
+/** A picker failure with the text the app shows after "Error: ". */
+export class ImagePickError extends Error {}
+
+/** Opens the system's file chooser for one image; null when the user cancels. */
+export function chooseImageFile(capture?: "environment"): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    if (capture) input.capture = capture;
+    input.addEventListener("change", () => resolve(input.files?.[0] ?? null), { once: true });
+    input.addEventListener("cancel", () => resolve(null), { once: true });
+    input.click();
+  });
+}
+
+/** Only files that really decode as pictures are taken; anything else is refused. */
+export async function decodedImage(file: File): Promise<File> {
+  const url = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return file;
+  } catch {
+    throw new ImagePickError(`${file.name || "The file"} is not a picture`);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** The text of a camera failure, as the browser reports it. */
+export function cameraFailure(error: unknown): ImagePickError {
+  if (error instanceof DOMException) {
+    const reasons: Record<string, string> = {
+      NotAllowedError: "Camera access was refused",
+      SecurityError: "Camera access was refused",
+      NotFoundError: "No camera found",
+      OverconstrainedError: "No camera found",
+      NotReadableError: "The camera could not be started",
+    };
+    return new ImagePickError(reasons[error.name] ?? error.message ?? error.name);
+  }
+  return new ImagePickError(error instanceof Error ? error.message : String(error));
+}
+
+/** Opens the rear camera, or says why it cannot. */
+export async function openCamera(): Promise<MediaStream> {
+  if (!window.isSecureContext || !navigator.mediaDevices?.getUserMedia) {
+    throw new ImagePickError("The camera needs a secure (https) connection");
+  }
+  try {
+    return await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: "environment" },
+      audio: false,
+    });
+  } catch (error) {
+    throw cameraFailure(error);
+  }
+}
+
+/** The current picture of a playing video as a JPEG file. */
+export function snapshot(video: HTMLVideoElement): Promise<File> {
+  const canvas = document.createElement("canvas");
+  canvas.width = video.videoWidth;
+  canvas.height = video.videoHeight;
+  canvas.getContext("2d")?.drawImage(video, 0, 0);
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) =>
+        blob
+          ? resolve(new File([blob], "photo.jpg", { type: "image/jpeg" }))
+          : reject(new ImagePickError("No picture was taken")),
+      "image/jpeg",
+      0.9,
+    ),
+  );
+}

@@ -1,0 +1,71 @@
+import { Routes } from "./routes";
+
+describe("Routes.list", () => {
+  it("holds the 56 named routes, in their order, each once", () => {
+    expect(Routes.list.map((route) => route.name)).toEqual([
+      "/splashScreen",
+      "/onBoardScreen",
+      "/welcomeScreen",
+      "/loginScreen",
+      "/registerScreen",
+      "/forgetPasswordScreen",
+      "/otpScreen",
+      "/resetPasswordScreen",
+      "/congratulationsScreen",
+      "/dashboardScreen",
+      "/navigationScreen",
+      "/scanQeCodeScreen",
+      "/confirmTransferMoneyScreen",
+      "/verifyAccountScreen",
+      "/transferMoneyScanQrCodeScreen",
+      "/addMoneyMoneyScreen",
+      "/confirmAddMoneyScreen",
+      "/transferMoneyScreen",
+      "/moneyOutScreen",
+      "/moneyOutScanQrCodeScreen",
+      "/confirmMoneyOutScreen",
+      "/makePaymentScreen",
+      "/makePaymentScanQrCodeScreen",
+      "/confirmMakePaymentOutScreen",
+      "/requestScreen",
+      "/confirmRequestMoneyScreen",
+      "/currencyExchangeScreen",
+      "/confirmCurrencyExchangeScreen",
+      "/voucherScreen",
+      "/createVoucherScreen",
+      "/confirmCreateVoucherOutScreen",
+      "/redeemVoucherScreen",
+      "/confirmCreateVoucherCodeOutScreen",
+      "/invoiceScreen",
+      "/createInvoiceScreen",
+      "/invoicePreviewScreen",
+      "/confirmInvoiceScreen",
+      "/invoiceUpdateScreen",
+      "/withdrawScreen",
+      "/addWithdrawMethodScreen",
+      "/withdrawMoneyScreen",
+      "/confirmWithdrawMoneyScreen",
+      "/requestToMeScreen",
+      "/requestToMeWalletInfoScreen",
+      "/confirmRequestToMeScreen",
+      "/addMoneyHistoryScreen",
+      "/withdrawHistoryScreen",
+      "/myQrCodeScreen",
+      "/settingsScreen",
+      "/updateProfileScreen",
+      "/changePasswordScreen",
+      "/twoFaSecurity",
+      "/supportScreen",
+      "/createSupportTicketScreen",
+      "/mySupportTickets",
+      "/changeLanguageScreen",
+    ]);
+  });
+
+  it("binds only the splash and the onboarding", () => {
+    expect(Routes.list.filter((route) => route.binding).map((route) => route.name)).toEqual([
+      "/splashScreen",
+      "/onBoardScreen",
+    ]);
+  });
+});

@@ -1,0 +1,58 @@
+import { observer } from "mobx-react-lite";
+import { InvoiceController } from "../../controller/invoice_controller";
+import { tr } from "../../platform/locale";
+import { useController } from "../../platform/use_controller";
+import { Dimensions } from "../../utils/dimensions";
+import { addVerticalSpace } from "../../utils/spacing";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { InnerAppBar } from "../../widgets/inner_app_bar";
+import { OperationSummaryCard, type SummaryRow } from "../../widgets/operation_summary_card";
+import { chargeFigures } from "../operation/operation_summaries";
+import "../operation/operation_form.css";
+import "./invoice.css";
+
+/** The items are sample lines: the item typed on the form is not listed. */
+const sampleItems: readonly SummaryRow[] = [
+  { label: "Product Name 1", untranslated: true, value: "5.00 USD" },
+  { label: "Product Name 2", untranslated: true, value: "5.00 USD" },
+];
+
+/** What the invoice says, from the controller; the charge is the one it computed for the amount. */
+function invoiceDetails(controller: InvoiceController): SummaryRow[] {
+  const currency = controller.selectedCurrency;
+  const { amount, charge } = chargeFigures(controller, currency, "pay");
+  return [
+    { label: "Invoice To", value: controller.invoiceToController.text },
+    { label: "Email", value: controller.emailController.text },
+    { label: "Address", value: controller.addressController.text },
+    { label: "Wallet Currency", value: currency },
+    { label: "Amount", value: amount },
+    { label: "Total Charge", value: charge },
+    { label: "Payable Amount", value: "11.00 USD" },
+  ];
+}
+
+export const InvoicePreviewScreen = observer(function InvoicePreviewScreen() {
+  const controller = useController(InvoiceController);
+  return (
+    <div className="operation-screen">
+      <InnerAppBar title={tr("Invoice Preview")} />
+      <main className="operation-body">
+        <section className="invoice-preview-card">
+          <OperationSummaryCard heading={tr("Invoice Item")} rows={sampleItems} />
+        </section>
+        <section className="invoice-preview-card">
+          <OperationSummaryCard heading={tr("Invoice Details")} rows={invoiceDetails(controller)} />
+        </section>
+        {addVerticalSpace(Dimensions.heightSize * 2)}
+        <div style={{ paddingInline: 10 }}>
+          <PrimaryButton
+            title={tr("Confirm")}
+            onPressed={controller.navigateToConfirmInvoiceScreen}
+          />
+        </div>
+        {addVerticalSpace(Dimensions.heightSize * 2)}
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,90 @@
+import { observer } from "mobx-react-lite";
+import { RadioGroup } from "radix-ui";
+import { SettingsController } from "../../controller/settings_controller";
+import { registry } from "../../platform/app_services";
+import { tr } from "../../platform/locale";
+import { bottomNotices } from "../../platform/notice_queue";
+import { screenAdapter } from "../../platform/screen_adapter";
+import { useFoundController } from "../../platform/use_controller";
+import { assetUrl } from "../../utils/assets";
+import { AppColors } from "../../utils/colors";
+import { Dimensions } from "../../utils/dimensions";
+import { LocalStorage } from "../../utils/local_storage";
+import { addHorizontalSpace, addVerticalSpace } from "../../utils/spacing";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { InnerAppBar } from "../../widgets/inner_app_bar";
+import "./change_language_screen.css";
+
+/** The offered languages, in order: flag, label key, value, and what is stored (country, language). */
+const options = [
+  ["assets/images/flag/pakisthan.png", "Arabic", ["AR", "ar"]],
+  ["assets/images/flag/usa.png", "English", ["US", "us"]],
+  ["assets/images/flag/spain.png", "Spanish", ["SP", "sp"]],
+] as const;
+
+/** Registers the settings controller as the route opens; the menu's one is kept. */
+export const openChangeLanguageScreen = () => void registry.register(new SettingsController());
+
+function submitButtonWidget(settings: SettingsController) {
+  const submit = () => {
+    const chosen = options.find(([, value]) => value === settings.selectedLanguage);
+    if (!chosen) return bottomNotices.show("Please Select a language");
+    const [country, language] = chosen[2];
+    void LocalStorage.saveLanguage(country, language);
+  };
+  return (
+    <div style={{ paddingInline: Dimensions.marginSize }}>
+      <PrimaryButton title={tr("Submit")} onPressed={submit} />
+    </div>
+  );
+}
+
+/** Picks the app's language; it switches at once and is kept for the next start. */
+export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
+  const settings = useFoundController(SettingsController);
+  return (
+    <div className="language-screen">
+      <InnerAppBar title={tr("Change Language")} />
+      <main>
+        {addVerticalSpace(screenAdapter.h(20))}
+        <RadioGroup.Root
+          className="language-options"
+          value={settings.selectedLanguage}
+          onValueChange={(value) => settings.onChangeLanguage(value)}
+          aria-label={tr("Change Language")}
+        >
+          {options.map(([flag, label]) => (
+            <div
+              key={label}
+              className="language-option"
+              style={{
+                height: Dimensions.heightSize * 4.5,
+                marginInline: Dimensions.marginSize,
+                marginBlock: Dimensions.marginSize * 0.2,
+                padding: Dimensions.defaultPaddingSize * 0.5,
+                borderRadius: Dimensions.radius * 0.5,
+              }}
+            >
+              <span className="language-option-name">
+                <img src={assetUrl(flag)} alt="" width={50} height={40} />
+                {addHorizontalSpace(Dimensions.widthSize)}
+                <span id={`language-${label}`} style={{ color: AppColors.white, fontWeight: 500 }}>
+                  {tr(label)}
+                </span>
+              </span>
+              <RadioGroup.Item
+                className="language-radio"
+                value={label}
+                aria-labelledby={`language-${label}`}
+              >
+                <RadioGroup.Indicator className="language-radio-dot" />
+              </RadioGroup.Item>
+            </div>
+          ))}
+        </RadioGroup.Root>
+        {addVerticalSpace(Dimensions.heightSize)}
+        {submitButtonWidget(settings)}
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,87 @@
+import { Copy } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { appConfig } from "../../config/app_config";
+import { samplePaymentHandle } from "../../data/account_sample";
+import { router } from "../../platform/app_services";
+import { tr } from "../../platform/locale";
+import { screenAdapter } from "../../platform/screen_adapter";
+import { TextEditingController } from "../../platform/text_editing_controller";
+import { assetUrl } from "../../utils/assets";
+import { AppColors } from "../../utils/colors";
+import { Dimensions } from "../../utils/dimensions";
+import { accessibleName } from "../../utils/language/accessible_names";
+import { addVerticalSpace } from "../../utils/spacing";
+import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { CopyIdInputWidget } from "../../widgets/inputs/copy_id_input_widget";
+import { InnerAppBar } from "../../widgets/inner_app_bar";
+import "../operation/operation_form.css";
+
+/** The copy box at the end of the key field. Copying is not offered yet: a tap changes nothing. */
+function copyBox() {
+  return (
+    <button
+      type="button"
+      className="currency-box"
+      aria-label={accessibleName("Copy")}
+      onClick={() => undefined}
+      style={{
+        width: screenAdapter.size.width / 5,
+        border: 0,
+        borderStartEndRadius: Dimensions.radius,
+        borderEndEndRadius: Dimensions.radius,
+        cursor: "pointer",
+      }}
+    >
+      <Copy size={Dimensions.iconSizeDefault} color={AppColors.white} aria-hidden />
+    </button>
+  );
+}
+
+/**
+ * Two-factor setup: a sample QR code and the configured setup key as the field's hint. What is
+ * typed lives in the screen's own state, so it goes when the screen does.
+ */
+export const TwoFaSecurity = observer(function TwoFaSecurity() {
+  const [keyController] = useState(() => new TextEditingController());
+  return (
+    <div className="operation-screen">
+      <InnerAppBar title={tr("2FA Security")} />
+      <main
+        className="operation-body"
+        style={{ flex: "1 1 auto", justifyContent: "center", paddingBlock: Dimensions.heightSize }}
+      >
+        <div
+          className="operation-card"
+          style={{
+            marginInline: 20,
+            padding: 20,
+            alignItems: "center",
+            borderRadius: Dimensions.radius * 2,
+          }}
+        >
+          <img
+            src={assetUrl("assets/images/my_qr_code.png")}
+            alt={`QR: ${samplePaymentHandle}`}
+            width={screenAdapter.w(200)}
+            height={screenAdapter.w(200)}
+            style={{ borderRadius: 8 }}
+          />
+          {addVerticalSpace(Dimensions.heightSize)}
+          <div style={{ alignSelf: "stretch", paddingInline: 10 }}>
+            <CopyIdInputWidget
+              textController={keyController}
+              hintText={appConfig.twoFactorSetupKey}
+              ariaLabel={accessibleName("Setup key")}
+              suffix={copyBox()}
+            />
+          </div>
+        </div>
+        {addVerticalSpace(Dimensions.heightSize * 2)}
+        <div style={{ paddingInline: 10 }}>
+          <PrimaryButton title={tr("Enable")} onPressed={() => router.push("/navigationScreen")} />
+        </div>
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,166 @@
+import { Camera, Image as ImageIcon, X } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { InputImageController } from "../controller/input_image_controller";
+import { router } from "../platform/app_services";
+import {
+  chooseImageFile,
+  decodedImage,
+  ImagePickError,
+  openCamera,
+  snapshot,
+  type ImageSource,
+} from "../platform/image_picker";
+import { screenAdapter } from "../platform/screen_adapter";
+import { useController, useOnRouteLeave } from "../platform/use_controller";
+import { assetUrl } from "../utils/assets";
+import { AppColors } from "../utils/colors";
+import { Dimensions } from "../utils/dimensions";
+import { accessibleName } from "../utils/language/accessible_names";
+import { CustomSnackBar } from "./snackbar/custom_snackbar";
+import "./image_picker_widget.css";
+
+/** A small camera view with a shutter; resolves with the photo, or null when closed. */
+function takePhoto(stream: MediaStream): Promise<File | null> {
+  return new Promise((resolve) => {
+    router.openOverlay("dialog", accessibleName("Take a photo"), () => (
+      <CameraCaptureView stream={stream} onDone={resolve} />
+    ));
+  });
+}
+
+const CameraCaptureView = observer(function CameraCaptureView({
+  stream,
+  onDone,
+}: {
+  stream: MediaStream;
+  onDone: (file: File | null) => void;
+}) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const element = video.current;
+    if (element) {
+      element.srcObject = stream;
+      void element.play().catch(() => undefined);
+    }
+  }, [stream]);
+  // However the view closes, the camera goes off; a close without a shot picks nothing.
+  useOnRouteLeave(() => {
+    for (const track of stream.getTracks()) track.stop();
+    onDone(null);
+  });
+  const shoot = async () => {
+    if (!video.current) return;
+    const photo = await snapshot(video.current);
+    onDone(photo);
+    router.back();
+  };
+  return (
+    <div className="capture-view" style={{ width: screenAdapter.size.width * 0.9 }}>
+      <video
+        ref={video}
+        className="capture-preview"
+        muted
+        playsInline
+        aria-label={accessibleName("Take a photo")}
+      />
+      <div className="capture-controls">
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={accessibleName("Close")}
+          onClick={() => router.back()}
+        >
+          <X size={28} color={AppColors.white} aria-hidden />
+        </button>
+        <button
+          type="button"
+          className="capture-shutter"
+          aria-label={accessibleName("Take a photo")}
+          onClick={() => void shoot()}
+        />
+        <span style={{ width: 44 }} aria-hidden />
+      </div>
+    </div>
+  );
+});
+
+/** Asks for one picture from the source; a cancel changes nothing, a failure says why. */
+async function pickImage(controller: InputImageController, source: ImageSource): Promise<void> {
+  try {
+    let file: File | null;
+    if (source === "gallery") file = await chooseImageFile();
+    else if (window.isSecureContext && typeof navigator.mediaDevices?.getUserMedia === "function")
+      file = await takePhoto(await openCamera());
+    // Without camera access in the page, the phone's own camera app can still take the photo.
+    else file = await chooseImageFile("environment");
+    if (!file) return;
+    const image = await decodedImage(file);
+    controller.setImagePath(URL.createObjectURL(image));
+  } catch (error) {
+    if (!(error instanceof ImagePickError)) throw error;
+    CustomSnackBar.error(`Error: ${error.message}`);
+  }
+}
+
+function imagePickerBottomSheetWidget(controller: InputImageController) {
+  const choices = [
+    ["Choose from gallery", ImageIcon, "gallery"],
+    ["Take a photo", Camera, "camera"],
+  ] as const;
+  return (
+    <div
+      className="image-picker-sheet"
+      style={{ height: screenAdapter.size.height * 0.15, margin: Dimensions.marginSize * 0.5 }}
+    >
+      {choices.map(([name, Icon, source]) => (
+        <button
+          key={source}
+          type="button"
+          className="icon-button"
+          aria-label={accessibleName(name)}
+          style={{ padding: Dimensions.defaultPaddingSize }}
+          onClick={() => void pickImage(controller, source)}
+        >
+          <Icon size={50} color={AppColors.primary} aria-hidden />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The round profile picture: the sample portrait until a photo is picked. */
+export const ImagePickerWidget = observer(function ImagePickerWidget() {
+  const controller = useController(InputImageController);
+  const [openSheet] = useState(
+    () => () =>
+      router.openOverlay("sheet", accessibleName("Change profile picture"), () =>
+        imagePickerBottomSheetWidget(controller),
+      ),
+  );
+  const { width, height } = screenAdapter.size;
+  const picture = controller.hasImage
+    ? controller.imagePath
+    : assetUrl("assets/images/profile_sample.png");
+  return (
+    <div className="image-picker" style={{ width: width * 0.3, height: height * 0.3 }}>
+      <button
+        type="button"
+        className="image-picker-circle"
+        aria-label={accessibleName("Change profile picture")}
+        aria-haspopup="dialog"
+        style={{ width: width * 0.3, height: width * 0.3 }}
+        onClick={openSheet}
+      >
+        {/* A picked file is only ever shown as a picture, through its object URL. */}
+        <img src={picture} alt="" />
+      </button>
+      <Camera
+        className="image-picker-camera"
+        size={Dimensions.iconSizeDefault}
+        color={AppColors.white}
+        aria-hidden
+      />
+    </div>
+  );
+});
