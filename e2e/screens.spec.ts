@@ -179,6 +179,19 @@ const scenes: Record<string, Scene> = {
     await app.settle();
     await shot("support-tickets");
   },
+  async profile(app, page, shot) {
+    await app.passSplash();
+    await app.pushRoute("/updateProfileScreen");
+    await app.settle();
+    await shot("update-profile");
+    await page.getByRole("main").getByRole("button").first().click();
+    await app.settle();
+    await shot("profile-picture-sheet");
+    await app.pushRoute("/changeLanguageScreen");
+    await app.settle();
+    await page.getByRole("radio").nth(2).click();
+    await shot("change-language");
+  },
   async congratulations(app, _page, shot) {
     await app.passSplash();
     await app.pushRoute("/congratulationsScreen");

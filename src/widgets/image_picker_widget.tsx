@@ -144,16 +144,22 @@ export const ImagePickerWidget = observer(function ImagePickerWidget() {
     : assetUrl("assets/images/profile_sample.png");
   return (
     <div className="image-picker" style={{ width: width * 0.3, height: height * 0.3 }}>
+      {/* The circle fits the box's narrower side, centred in it, as the camera mark expects. */}
       <button
         type="button"
         className="image-picker-circle"
         aria-label={accessibleName("Change profile picture")}
         aria-haspopup="dialog"
-        style={{ width: width * 0.3, height: width * 0.3 }}
+        style={{ width: width * 0.3, height: height * 0.3 - 10 }}
         onClick={openSheet}
       >
-        {/* A picked file is only ever shown as a picture, through its object URL. */}
-        <img src={picture} alt="" />
+        <span
+          className="image-picker-disc"
+          style={{ width: Math.min(width * 0.3, height * 0.3 - 10) }}
+        >
+          {/* A picked file is only ever shown as a picture, through its object URL. */}
+          <img src={picture} alt="" />
+        </span>
       </button>
       <Camera
         className="image-picker-camera"
