@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { SettingsController } from "../../controller/settings_controller";
 import { tr } from "../../platform/locale";
-import type { TextEditingController } from "../../platform/text_editing_controller";
 import { useController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
@@ -9,31 +8,10 @@ import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { ImagePickerWidget } from "../../widgets/image_picker_widget";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
-import { LabeledField } from "../../widgets/inputs/labeled_field";
+import { LabeledField, labeledTextField } from "../../widgets/inputs/labeled_field";
 import { PhoneNumberWithCountryCodeInput } from "../../widgets/inputs/phone_number_with_country_code_input";
 import { ProfileCountryCodePickerWidget } from "../../widgets/inputs/profile_country_code_picker_widget";
-import { TextFieldInputWidget } from "../../widgets/inputs/text_field_input_widget";
 import "../operation/operation_form.css";
-
-function textField(
-  label: string,
-  state: TextEditingController,
-  hint: string,
-  autoComplete?: string,
-) {
-  return (
-    <LabeledField label={tr(label)}>
-      {(id) => (
-        <TextFieldInputWidget
-          textController={state}
-          hintText={tr(hint)}
-          labelledBy={id}
-          autoComplete={autoComplete}
-        />
-      )}
-    </LabeledField>
-  );
-}
 
 /** The profile form: its texts live in the settings controller; "Update" saves nothing yet. */
 export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
@@ -53,9 +31,19 @@ export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
           }}
           onSubmit={(event) => event.preventDefault()}
         >
-          {textField("First Name", settings.firstNameController, "Enter First Name", "given-name")}
-          {textField("Last Name", settings.lastNameController, "Enter Last Name", "family-name")}
-          {textField("E-mail Address", settings.emailController, "E-mail Address", "email")}
+          {labeledTextField(
+            "First Name",
+            settings.firstNameController,
+            "Enter First Name",
+            "given-name",
+          )}
+          {labeledTextField(
+            "Last Name",
+            settings.lastNameController,
+            "Enter Last Name",
+            "family-name",
+          )}
+          {labeledTextField("E-mail Address", settings.emailController, "E-mail Address", "email")}
           <LabeledField label={tr("Mobile")}>
             {(id) => (
               <PhoneNumberWithCountryCodeInput
@@ -64,14 +52,19 @@ export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
               />
             )}
           </LabeledField>
-          {textField("Address", settings.addressController, "Enter Address", "street-address")}
+          {labeledTextField(
+            "Address",
+            settings.addressController,
+            "Enter Address",
+            "street-address",
+          )}
           <div
             style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: Dimensions.widthSize }}
           >
-            {textField("State", settings.stateController, "State", "address-level1")}
-            {textField("City", settings.cityController, "City", "address-level2")}
+            {labeledTextField("State", settings.stateController, "State", "address-level1")}
+            {labeledTextField("City", settings.cityController, "City", "address-level2")}
           </div>
-          {textField("Zip", settings.zipController, "Zip", "postal-code")}
+          {labeledTextField("Zip", settings.zipController, "Zip", "postal-code")}
           <LabeledField label={tr("Country")}>
             {(id) => (
               <ProfileCountryCodePickerWidget

@@ -2,37 +2,15 @@ import { Paperclip } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { SupportController } from "../../controller/support_controller";
 import { tr } from "../../platform/locale";
-import type { TextEditingController } from "../../platform/text_editing_controller";
 import { useController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
-import { LabeledField } from "../../widgets/inputs/labeled_field";
-import { TextFieldInputWidget } from "../../widgets/inputs/text_field_input_widget";
+import { labeledTextField } from "../../widgets/inputs/labeled_field";
 import "../operation/operation_form.css";
 import "./support.css";
-
-function textField(
-  label: string,
-  state: TextEditingController,
-  hint: string,
-  autoComplete?: string,
-) {
-  return (
-    <LabeledField label={tr(label)}>
-      {(id) => (
-        <TextFieldInputWidget
-          textController={state}
-          hintText={tr(hint)}
-          labelledBy={id}
-          autoComplete={autoComplete}
-        />
-      )}
-    </LabeledField>
-  );
-}
 
 /** A new ticket: its texts stay in the support controller; nothing is attached or sent yet. */
 export const CreateSupportTicketScreen = observer(function CreateSupportTicketScreen() {
@@ -47,10 +25,15 @@ export const CreateSupportTicketScreen = observer(function CreateSupportTicketSc
           onSubmit={(event) => event.preventDefault()}
         >
           <div className="operation-body" style={{ gap: Dimensions.heightSize }}>
-            {textField("Full Name", support.fullNameController, "Enter your full name", "name")}
-            {textField("Email", support.emailController, "Enter Email", "email")}
-            {textField("Subject", support.subjectController, "Subject", "off")}
-            {textField("Message", support.messageController, "Enter message", "off")}
+            {labeledTextField(
+              "Full Name",
+              support.fullNameController,
+              "Enter your full name",
+              "name",
+            )}
+            {labeledTextField("Email", support.emailController, "Enter Email", "email")}
+            {labeledTextField("Subject", support.subjectController, "Subject", "off")}
+            {labeledTextField("Message", support.messageController, "Enter message", "off")}
           </div>
           <button
             type="button"

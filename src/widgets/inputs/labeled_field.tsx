@@ -1,5 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { tr } from "../../platform/locale";
+import type { TextEditingController } from "../../platform/text_editing_controller";
+import { TextFieldInputWidget } from "./text_field_input_widget";
 import { TextLabelWidget, useFieldId } from "./text_label_widget";
 
 /**
@@ -21,3 +24,24 @@ export const LabeledField = observer(function LabeledField({
     </div>
   );
 });
+
+/** The common pair: a label over an underlined text field; label and hint are catalogue keys. */
+export function labeledTextField(
+  label: string,
+  state: TextEditingController,
+  hint: string,
+  autoComplete?: string,
+) {
+  return (
+    <LabeledField label={tr(label)}>
+      {(id) => (
+        <TextFieldInputWidget
+          textController={state}
+          hintText={tr(hint)}
+          labelledBy={id}
+          autoComplete={autoComplete}
+        />
+      )}
+    </LabeledField>
+  );
+}
