@@ -1,9 +1,44 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { myQrCodeAsset } from "./scripts/my_qr_code_asset";
 
 export default defineConfig({
-  plugins: [react(), myQrCodeAsset()],
+  plugins: [
+    react(),
+    myQrCodeAsset(),
+    // Installable and offline after one visit: every file of a build is precached under its
+    // revision, and a new build takes over on the next start, never mixed with the old one.
+    VitePWA({
+      registerType: "autoUpdate",
+      manifest: {
+        name: "Nuvra",
+        short_name: "Nuvra",
+        description: "A phone wallet with sample data",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#000e19",
+        theme_color: "#008fff",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "icons/maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,svg,png,woff,woff2}"],
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   // Relative asset paths, so the build also works when served below a sub-path.
   base: "./",
   build: { outDir: "dist", sourcemap: false },
