@@ -3,10 +3,39 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { myQrCodeAsset } from "./scripts/my_qr_code_asset";
 
+/**
+ * What a built page may load and run: only its own files. No inline script and no eval; the
+ * camera and picked photos come as blob: or mediastream: sources, the QR decoder as a worker.
+ */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' blob: data:",
+  "media-src 'self' blob: mediastream:",
+  "worker-src 'self' blob:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join("; ");
+
+/** The policy goes into built pages only: the dev server injects scripts of its own. */
+const contentSecurityPolicyMeta = {
+  name: "nuvra-content-security-policy",
+  apply: "build" as const,
+  transformIndexHtml: (html: string) =>
+    html.replace(
+      "<head>",
+      `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+    ),
+};
+
 export default defineConfig({
   plugins: [
     react(),
     myQrCodeAsset(),
+    contentSecurityPolicyMeta,
     // Installable and offline after one visit: every file of a build is precached under its
     // revision, and a new build takes over on the next start, never mixed with the old one.
     VitePWA({
