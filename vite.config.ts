@@ -10,7 +10,8 @@ import { myQrCodeAsset } from "./scripts/my_qr_code_asset";
 const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
-  "style-src 'self'",
+  // The select and scroll-lock parts of the UI library add small style elements of their own.
+  "style-src 'self' 'unsafe-inline'",
   "img-src 'self' blob: data:",
   "media-src 'self' blob: mediastream:",
   "worker-src 'self' blob:",
@@ -65,6 +66,9 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,svg,png,woff,woff2}"],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
+        // The first visit is served by the worker at once, so it works offline from then on.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],

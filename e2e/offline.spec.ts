@@ -7,7 +7,9 @@ test("after one visit the app starts and runs with the network off", async ({ pa
   });
   // The first visit is controlled once the worker has claimed it.
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 20_000,
+    })
     .toBe(true);
 
   await context.setOffline(true);

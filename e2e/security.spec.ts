@@ -31,6 +31,10 @@ test("no request leaves this host and nothing breaks the content policy", async 
     await app.pushRoute(route);
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   }
+  // A drop-down list brings style elements of the UI library, which the policy lets through.
+  await app.pushRoute("/transferMoneyScreen");
+  await page.getByRole("combobox").first().click();
+  await page.getByRole("option", { name: "GBP" }).click();
   // The country list loads its own chunk from this host too.
   await app.pushRoute("/registerScreen");
   await page

@@ -4,12 +4,13 @@ import { createRoot } from "react-dom/client";
 import "./styles/fonts";
 import "./styles/palette.css";
 import "./styles/global.css";
+import "./styles/start_splash.css";
 import { MyApp } from "./my_app";
 import { installRoutes, router } from "./platform/app_services";
 import { openDeviceStore } from "./platform/device_store";
 import { languageTag, localeStore } from "./platform/locale";
 import { followWindowSize } from "./platform/screen_adapter";
-import { Routes } from "./routes/routes";
+import { prefetchScreens, Routes } from "./routes/routes";
 import { LocalString } from "./utils/language/local_strings";
 import { LocalStorage } from "./utils/local_storage";
 
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The screens past the welcome screen arrive while the splash shows, so no push waits on them.
+  void prefetchScreens();
 }
 
 void main();

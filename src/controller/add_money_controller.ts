@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { router } from "../platform/app_services";
+import { registry, router } from "../platform/app_services";
 import { WalletChargingController } from "./charging_controller";
 
 export class AddMoneyController extends WalletChargingController {
@@ -22,4 +22,9 @@ export class AddMoneyController extends WalletChargingController {
   }
 
   navigateToConfirmAddMoneyScreen = () => router.push("/confirmAddMoneyScreen");
+}
+
+/** The add-money form's controller, made as its route opens. */
+export function openAddMoneyMoneyScreen(): void {
+  registry.register(new AddMoneyController());
 }

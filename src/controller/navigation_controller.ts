@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { router } from "../platform/app_services";
+import { registry, router } from "../platform/app_services";
 
 /** Which page the home shell shows: 0 the dashboard, 1 the inbox. */
 export class NavigationController {
@@ -16,4 +16,9 @@ export class NavigationController {
   navigateToTransferMoneyScreen(): void {
     router.push("/transferMoneyScreen");
   }
+}
+
+/** The home shell's controller, made as its route opens. */
+export function openNavigationScreen(): void {
+  registry.register(new NavigationController());
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { router } from "../platform/app_services";
+import { registry, router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 
 /** The settings menu's state: the profile and password forms and the language choice. */
@@ -41,4 +41,9 @@ export class SettingsController {
   navigateToChangePasswordScreen = () => router.push("/changePasswordScreen");
   navigateToTwoFaSecurity = () => router.push("/twoFaSecurity");
   navigateToChangeLanguageScreen = () => router.push("/changeLanguageScreen");
+}
+
+/** Registers the settings controller as the language route opens; the menu's one is kept. */
+export function openChangeLanguageScreen(): void {
+  registry.register(new SettingsController());
 }

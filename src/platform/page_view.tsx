@@ -7,6 +7,7 @@ interface PageViewProps {
   readonly onPageChanged: (page: number) => void;
   readonly children: readonly ReactNode[];
   readonly style?: CSSProperties;
+  /** Names the pager as a region a keyboard can focus and scroll, for pages with no control. */
   readonly label?: string;
 }
 
@@ -24,7 +25,9 @@ export function PageView({ controller, onPageChanged, children, style, label }: 
       ref={attach}
       className="page-view"
       style={style}
+      role={label ? "region" : undefined}
       aria-label={label}
+      tabIndex={label ? 0 : undefined}
       onScroll={() => {
         const page = controller.followScroll();
         if (page !== undefined) onPageChanged(page);

@@ -124,9 +124,13 @@ export class Router {
     return this.table.has(name);
   }
 
+  /** The entry the app started on, which appears without a transition. */
+  initialKey: RouteKey | undefined;
+
   /** Opens the first route. A guard entry below it lets a back on the bottom be declined. */
   start(name: string): void {
     this.entries = [this.openPage(name)];
+    this.initialKey = this.entries[0].key;
     this.history?.replaceState(this.mark(0));
     this.history?.pushState(this.mark(1));
   }

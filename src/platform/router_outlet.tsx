@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import {
   memo,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -94,7 +95,13 @@ interface HostProps {
 function EntryContent({ entry, router, notFound: NotFound, overlays }: HostProps) {
   if (entry.kind === "page") {
     const Screen = entry.route?.screen ?? NotFound;
-    return <Screen />;
+    // A screen whose code is still loading shows the bare screen background meanwhile.
+    return (
+      <Suspense fallback={<div className="route-entry-loading" />}>
+        <Screen />
+        <FocusOnLateContent />
+      </Suspense>
+    );
   }
   const Frame = overlays[entry.kind];
   return (
@@ -102,6 +109,27 @@ function EntryContent({ entry, router, notFound: NotFound, overlays }: HostProps
       {entry.render()}
     </Frame>
   );
+}
+
+/** Gives focus to an entry's heading (or the control marked to take it), else to the entry. */
+function focusInitial(element: HTMLElement): void {
+  const focusTarget = element.querySelector<HTMLElement>(initialFocusSelector) ?? element;
+  // A heading takes programmatic focus only with a tabindex.
+  if (focusTarget.tabIndex < 0 && !focusTarget.hasAttribute("tabindex")) focusTarget.tabIndex = -1;
+  focusTarget.focus({ preventScroll: true });
+}
+
+/**
+ * A screen that came in after its code loaded missed the focus its host gave on opening: while
+ * the host itself still holds focus, pass it on to the screen's heading.
+ */
+function FocusOnLateContent() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const host = ref.current?.closest<HTMLElement>(".route-entry");
+    if (host && document.activeElement === host) focusInitial(host);
+  }, []);
+  return <span ref={ref} hidden />;
 }
 
 const EntryHost = memo(function EntryHost(props: HostProps) {
@@ -116,15 +144,9 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
     const element = ref.current;
     if (!element) return;
     if (active) {
-      const target =
-        savedFocus.current instanceof HTMLElement && savedFocus.current.isConnected
-          ? savedFocus.current
-          : element.querySelector<HTMLElement>(initialFocusSelector);
-      const focusTarget = target ?? element;
-      // A heading takes programmatic focus only with a tabindex.
-      if (focusTarget.tabIndex < 0 && !focusTarget.hasAttribute("tabindex"))
-        focusTarget.tabIndex = -1;
-      focusTarget.focus({ preventScroll: true });
+      if (savedFocus.current instanceof HTMLElement && savedFocus.current.isConnected)
+        savedFocus.current.focus({ preventScroll: true });
+      else focusInitial(element);
     } else if (document.activeElement && element.contains(document.activeElement)) {
       savedFocus.current = document.activeElement;
     }
@@ -144,6 +166,7 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
       data-kind={entry.kind}
       data-hidden={hidden || undefined}
       data-entering={entering || undefined}
+      data-initial={entry.key === router.initialKey || undefined}
       data-leaving={standing === "live" ? undefined : standing}
       data-route={entry.kind === "page" ? entry.name : undefined}
       inert={!active}

@@ -1,75 +1,52 @@
 import type { RouteDefinition } from "../platform/router";
+import { ScreenChunk, prefetchScreenChunks } from "../platform/screen_chunk";
 import { SplashBinding } from "../binding/splash_binding";
 import { OnBoardBinding } from "../binding/onboard_binding";
-import { CongratulationsScreen } from "../views/auth/congratulations_screen";
-import { ForgetPasswordScreen } from "../views/auth/forget_password_screen";
-import { LoginScreen } from "../views/auth/login_screen";
-import { OtpScreen } from "../views/auth/otp_screen";
-import { RegisterScreen } from "../views/auth/register_screen";
-import { ResetPasswordScreen } from "../views/auth/reset_password_screen";
+import { openAddMoneyMoneyScreen } from "../controller/add_money_controller";
+import { openMoneyOutScreen } from "../controller/money_out_controller";
+import { openNavigationScreen } from "../controller/navigation_controller";
+import { openMakePaymentScreen } from "../controller/payment_controller";
+import { openChangeLanguageScreen } from "../controller/settings_controller";
+import { openTransferMoneyScreen } from "../controller/transfer_money_controller";
 import { SplashScreen } from "../views/splash_screen/splash_screen";
 import { OnboardScreen } from "../views/onboard/onboard_screen";
 import { WelcomeScreen } from "../views/welcome_screen";
-import { VerifyAccountScreen } from "../views/auth/verify_account_screen";
-import { DashboardScreen } from "../views/dashboard/dashboard_screen";
-import { MyQrCodeScreen } from "../views/my_qr_code/my_qr_code_screen";
-import { NavigationScreen, openNavigationScreen } from "../views/navigation_screen";
-import { AddMoneyHistoryScreen } from "../views/add_money_history/add_money_history_screen";
-import { RequestToMeScreen } from "../views/request_to_me/request_to_me_screen";
-import { RequestToMeWalletInfoScreen } from "../views/request_to_me/request_to_me_wallet_info_screen";
-import { ConfirmInvoiceScreen } from "../views/invoice/confirm_invoice_screen";
-import { CreateInvoiceScreen } from "../views/invoice/create_invoice_screen";
-import { InvoicePreviewScreen } from "../views/invoice/invoice_preview_screen";
-import { InvoiceScreen } from "../views/invoice/invoice_screen";
-import { InvoiceUpdateScreen } from "../views/invoice/invoice_update_screen";
-import {
-  ChangeLanguageScreen,
-  openChangeLanguageScreen,
-} from "../views/setting/change_language_screen";
-import { UpdateProfileScreen } from "../views/setting/update_profile_screen";
-import { RedeemVoucherScreen } from "../views/voucher/redeem_voucher_screen";
-import { VoucherScreen } from "../views/voucher/voucher_screen";
-import { AddWithdrawMethodScreen } from "../views/withdraw/add_withdraw_method_screen";
-import { WithdrawScreen } from "../views/withdraw/withdraw_screen";
-import { WithdrawHistoryScreen } from "../views/withdraw_history/withdraw_history_screen";
-import { ChangePasswordScreen } from "../views/setting/change_password_screen";
-import { SettingsScreen } from "../views/setting/settings_screen";
-import { TwoFaSecurity } from "../views/setting/two_fa_security";
-import { CreateSupportTicketScreen } from "../views/support/create_support_ticket_screen";
-import { MySupportTickets } from "../views/support/my_support_tickets";
-import { SupportScreen } from "../views/support/support_screen";
-import {
-  MakePaymentScanQrCodeScreen,
-  MoneyOutScanQrCodeScreen,
-  ScanQrCodeScreen,
-  TransferMoneyScanQrCodeScreen,
-} from "../views/scan/scan_qr_code_screen";
-import {
-  AddMoneyMoneyScreen,
-  CreateVoucherScreen,
-  CurrencyExchangeScreen,
-  MakePaymentScreen,
-  MoneyOutScreen,
-  openAddMoneyMoneyScreen,
-  openMakePaymentScreen,
-  openMoneyOutScreen,
-  openTransferMoneyScreen,
-  RequestMoneyScreen,
-  TransferMoneyScreen,
-  WithdrawMoneyScreen,
-} from "../views/operation/operation_forms";
-import {
-  ConfirmAddMoneyScreen,
-  ConfirmCreateVoucherCodeOutScreen,
-  ConfirmCreateVoucherOutScreen,
-  ConfirmCurrencyExchangeScreen,
-  ConfirmMakePaymentOutScreen,
-  ConfirmMoneyOutScreen,
-  ConfirmRequestMoneyScreen,
-  ConfirmRequestToMeScreen,
-  ConfirmTransferMoneyScreen,
-  ConfirmWithdrawMoneyScreen,
-} from "../views/operation/success_screens";
+
+// A first start shows the splash, the onboarding and the welcome screen: those are in the entry.
+// Every other flow is a chunk of its own, fetched in the background once the splash has painted.
+const auth = new ScreenChunk(() => import("./chunks/auth_screens"));
+const home = new ScreenChunk(() => import("./chunks/home_screens"));
+const scan = new ScreenChunk(() => import("../views/scan/scan_qr_code_screen"));
+const operation = new ScreenChunk(() => import("./chunks/operation_screens"));
+const voucher = new ScreenChunk(() => import("./chunks/voucher_screens"));
+const invoice = new ScreenChunk(() => import("./chunks/invoice_screens"));
+const withdraw = new ScreenChunk(() => import("./chunks/withdraw_screens"));
+const requestToMe = new ScreenChunk(() => import("./chunks/request_to_me_screens"));
+const history = new ScreenChunk(() => import("./chunks/history_screens"));
+const myQrCode = new ScreenChunk(() => import("../views/my_qr_code/my_qr_code_screen"));
+const setting = new ScreenChunk(() => import("./chunks/setting_screens"));
+const support = new ScreenChunk(() => import("./chunks/support_screens"));
+
+/** In the order a user is likely to reach them. */
+const chunks = [
+  auth,
+  home,
+  operation,
+  scan,
+  voucher,
+  invoice,
+  withdraw,
+  requestToMe,
+  history,
+  myQrCode,
+  setting,
+  support,
+] as const;
+
+/** Fetches every lazy screen in the background, after the first paint. */
+export function prefetchScreens(): Promise<void> {
+  return prefetchScreenChunks(chunks);
+}
 
 /** The 56 named routes of the app, in their table order. */
 export class Routes {
@@ -134,69 +111,132 @@ export class Routes {
     { name: Routes.splashScreen, screen: SplashScreen, binding: SplashBinding },
     { name: Routes.onBoardScreen, screen: OnboardScreen, binding: OnBoardBinding },
     { name: Routes.welcomeScreen, screen: WelcomeScreen },
-    { name: Routes.loginScreen, screen: LoginScreen },
-    { name: Routes.registerScreen, screen: RegisterScreen },
-    { name: Routes.forgetPasswordScreen, screen: ForgetPasswordScreen },
-    { name: Routes.otpScreen, screen: OtpScreen },
-    { name: Routes.resetPasswordScreen, screen: ResetPasswordScreen },
-    { name: Routes.congratulationsScreen, screen: CongratulationsScreen },
-    { name: Routes.dashboardScreen, screen: DashboardScreen },
-    { name: Routes.navigationScreen, screen: NavigationScreen, onOpen: openNavigationScreen },
-    { name: Routes.scanQeCodeScreen, screen: ScanQrCodeScreen },
-    { name: Routes.confirmTransferMoneyScreen, screen: ConfirmTransferMoneyScreen },
-    { name: Routes.verifyAccountScreen, screen: VerifyAccountScreen },
-    { name: Routes.transferMoneyScanQrCodeScreen, screen: TransferMoneyScanQrCodeScreen },
+    { name: Routes.loginScreen, screen: auth.screen((m) => m.LoginScreen) },
+    { name: Routes.registerScreen, screen: auth.screen((m) => m.RegisterScreen) },
+    { name: Routes.forgetPasswordScreen, screen: auth.screen((m) => m.ForgetPasswordScreen) },
+    { name: Routes.otpScreen, screen: auth.screen((m) => m.OtpScreen) },
+    { name: Routes.resetPasswordScreen, screen: auth.screen((m) => m.ResetPasswordScreen) },
+    { name: Routes.congratulationsScreen, screen: auth.screen((m) => m.CongratulationsScreen) },
+    { name: Routes.dashboardScreen, screen: home.screen((m) => m.DashboardScreen) },
+    {
+      name: Routes.navigationScreen,
+      screen: home.screen((m) => m.NavigationScreen),
+      onOpen: openNavigationScreen,
+    },
+    { name: Routes.scanQeCodeScreen, screen: scan.screen((m) => m.ScanQrCodeScreen) },
+    {
+      name: Routes.confirmTransferMoneyScreen,
+      screen: operation.screen((m) => m.ConfirmTransferMoneyScreen),
+    },
+    { name: Routes.verifyAccountScreen, screen: auth.screen((m) => m.VerifyAccountScreen) },
+    {
+      name: Routes.transferMoneyScanQrCodeScreen,
+      screen: scan.screen((m) => m.TransferMoneyScanQrCodeScreen),
+    },
     {
       name: Routes.addMoneyMoneyScreen,
-      screen: AddMoneyMoneyScreen,
+      screen: operation.screen((m) => m.AddMoneyMoneyScreen),
       onOpen: openAddMoneyMoneyScreen,
     },
-    { name: Routes.confirmAddMoneyScreen, screen: ConfirmAddMoneyScreen },
+    {
+      name: Routes.confirmAddMoneyScreen,
+      screen: operation.screen((m) => m.ConfirmAddMoneyScreen),
+    },
     {
       name: Routes.transferMoneyScreen,
-      screen: TransferMoneyScreen,
+      screen: operation.screen((m) => m.TransferMoneyScreen),
       onOpen: openTransferMoneyScreen,
     },
-    { name: Routes.moneyOutScreen, screen: MoneyOutScreen, onOpen: openMoneyOutScreen },
-    { name: Routes.moneyOutScanQrCodeScreen, screen: MoneyOutScanQrCodeScreen },
-    { name: Routes.confirmMoneyOutScreen, screen: ConfirmMoneyOutScreen },
-    { name: Routes.makePaymentScreen, screen: MakePaymentScreen, onOpen: openMakePaymentScreen },
-    { name: Routes.makePaymentScanQrCodeScreen, screen: MakePaymentScanQrCodeScreen },
-    { name: Routes.confirmMakePaymentOutScreen, screen: ConfirmMakePaymentOutScreen },
-    { name: Routes.requestScreen, screen: RequestMoneyScreen },
-    { name: Routes.confirmRequestMoneyScreen, screen: ConfirmRequestMoneyScreen },
-    { name: Routes.currencyExchangeScreen, screen: CurrencyExchangeScreen },
-    { name: Routes.confirmCurrencyExchangeScreen, screen: ConfirmCurrencyExchangeScreen },
-    { name: Routes.voucherScreen, screen: VoucherScreen },
-    { name: Routes.createVoucherScreen, screen: CreateVoucherScreen },
-    { name: Routes.confirmCreateVoucherOutScreen, screen: ConfirmCreateVoucherOutScreen },
-    { name: Routes.redeemVoucherScreen, screen: RedeemVoucherScreen },
-    { name: Routes.confirmCreateVoucherCodeOutScreen, screen: ConfirmCreateVoucherCodeOutScreen },
-    { name: Routes.invoiceScreen, screen: InvoiceScreen },
-    { name: Routes.createInvoiceScreen, screen: CreateInvoiceScreen },
-    { name: Routes.invoicePreviewScreen, screen: InvoicePreviewScreen },
-    { name: Routes.confirmInvoiceScreen, screen: ConfirmInvoiceScreen },
-    { name: Routes.invoiceUpdateScreen, screen: InvoiceUpdateScreen },
-    { name: Routes.withdrawScreen, screen: WithdrawScreen },
-    { name: Routes.addWithdrawMethodScreen, screen: AddWithdrawMethodScreen },
-    { name: Routes.withdrawMoneyScreen, screen: WithdrawMoneyScreen },
-    { name: Routes.confirmWithdrawMoneyScreen, screen: ConfirmWithdrawMoneyScreen },
-    { name: Routes.requestToMeScreen, screen: RequestToMeScreen },
-    { name: Routes.requestToMeWalletInfoScreen, screen: RequestToMeWalletInfoScreen },
-    { name: Routes.confirmRequestToMeScreen, screen: ConfirmRequestToMeScreen },
-    { name: Routes.addMoneyHistoryScreen, screen: AddMoneyHistoryScreen },
-    { name: Routes.withdrawHistoryScreen, screen: WithdrawHistoryScreen },
-    { name: Routes.myQrCodeScreen, screen: MyQrCodeScreen },
-    { name: Routes.settingsScreen, screen: SettingsScreen },
-    { name: Routes.updateProfileScreen, screen: UpdateProfileScreen },
-    { name: Routes.changePasswordScreen, screen: ChangePasswordScreen },
-    { name: Routes.twoFaSecurity, screen: TwoFaSecurity },
-    { name: Routes.supportScreen, screen: SupportScreen },
-    { name: Routes.createSupportTicketScreen, screen: CreateSupportTicketScreen },
-    { name: Routes.mySupportTickets, screen: MySupportTickets },
+    {
+      name: Routes.moneyOutScreen,
+      screen: operation.screen((m) => m.MoneyOutScreen),
+      onOpen: openMoneyOutScreen,
+    },
+    {
+      name: Routes.moneyOutScanQrCodeScreen,
+      screen: scan.screen((m) => m.MoneyOutScanQrCodeScreen),
+    },
+    {
+      name: Routes.confirmMoneyOutScreen,
+      screen: operation.screen((m) => m.ConfirmMoneyOutScreen),
+    },
+    {
+      name: Routes.makePaymentScreen,
+      screen: operation.screen((m) => m.MakePaymentScreen),
+      onOpen: openMakePaymentScreen,
+    },
+    {
+      name: Routes.makePaymentScanQrCodeScreen,
+      screen: scan.screen((m) => m.MakePaymentScanQrCodeScreen),
+    },
+    {
+      name: Routes.confirmMakePaymentOutScreen,
+      screen: operation.screen((m) => m.ConfirmMakePaymentOutScreen),
+    },
+    { name: Routes.requestScreen, screen: operation.screen((m) => m.RequestMoneyScreen) },
+    {
+      name: Routes.confirmRequestMoneyScreen,
+      screen: operation.screen((m) => m.ConfirmRequestMoneyScreen),
+    },
+    {
+      name: Routes.currencyExchangeScreen,
+      screen: operation.screen((m) => m.CurrencyExchangeScreen),
+    },
+    {
+      name: Routes.confirmCurrencyExchangeScreen,
+      screen: operation.screen((m) => m.ConfirmCurrencyExchangeScreen),
+    },
+    { name: Routes.voucherScreen, screen: voucher.screen((m) => m.VoucherScreen) },
+    { name: Routes.createVoucherScreen, screen: operation.screen((m) => m.CreateVoucherScreen) },
+    {
+      name: Routes.confirmCreateVoucherOutScreen,
+      screen: operation.screen((m) => m.ConfirmCreateVoucherOutScreen),
+    },
+    { name: Routes.redeemVoucherScreen, screen: voucher.screen((m) => m.RedeemVoucherScreen) },
+    {
+      name: Routes.confirmCreateVoucherCodeOutScreen,
+      screen: operation.screen((m) => m.ConfirmCreateVoucherCodeOutScreen),
+    },
+    { name: Routes.invoiceScreen, screen: invoice.screen((m) => m.InvoiceScreen) },
+    { name: Routes.createInvoiceScreen, screen: invoice.screen((m) => m.CreateInvoiceScreen) },
+    { name: Routes.invoicePreviewScreen, screen: invoice.screen((m) => m.InvoicePreviewScreen) },
+    { name: Routes.confirmInvoiceScreen, screen: invoice.screen((m) => m.ConfirmInvoiceScreen) },
+    { name: Routes.invoiceUpdateScreen, screen: invoice.screen((m) => m.InvoiceUpdateScreen) },
+    { name: Routes.withdrawScreen, screen: withdraw.screen((m) => m.WithdrawScreen) },
+    {
+      name: Routes.addWithdrawMethodScreen,
+      screen: withdraw.screen((m) => m.AddWithdrawMethodScreen),
+    },
+    { name: Routes.withdrawMoneyScreen, screen: operation.screen((m) => m.WithdrawMoneyScreen) },
+    {
+      name: Routes.confirmWithdrawMoneyScreen,
+      screen: operation.screen((m) => m.ConfirmWithdrawMoneyScreen),
+    },
+    { name: Routes.requestToMeScreen, screen: requestToMe.screen((m) => m.RequestToMeScreen) },
+    {
+      name: Routes.requestToMeWalletInfoScreen,
+      screen: requestToMe.screen((m) => m.RequestToMeWalletInfoScreen),
+    },
+    {
+      name: Routes.confirmRequestToMeScreen,
+      screen: operation.screen((m) => m.ConfirmRequestToMeScreen),
+    },
+    { name: Routes.addMoneyHistoryScreen, screen: history.screen((m) => m.AddMoneyHistoryScreen) },
+    { name: Routes.withdrawHistoryScreen, screen: history.screen((m) => m.WithdrawHistoryScreen) },
+    { name: Routes.myQrCodeScreen, screen: myQrCode.screen((m) => m.MyQrCodeScreen) },
+    { name: Routes.settingsScreen, screen: setting.screen((m) => m.SettingsScreen) },
+    { name: Routes.updateProfileScreen, screen: setting.screen((m) => m.UpdateProfileScreen) },
+    { name: Routes.changePasswordScreen, screen: setting.screen((m) => m.ChangePasswordScreen) },
+    { name: Routes.twoFaSecurity, screen: setting.screen((m) => m.TwoFaSecurity) },
+    { name: Routes.supportScreen, screen: support.screen((m) => m.SupportScreen) },
+    {
+      name: Routes.createSupportTicketScreen,
+      screen: support.screen((m) => m.CreateSupportTicketScreen),
+    },
+    { name: Routes.mySupportTickets, screen: support.screen((m) => m.MySupportTickets) },
     {
       name: Routes.changeLanguageScreen,
-      screen: ChangeLanguageScreen,
+      screen: setting.screen((m) => m.ChangeLanguageScreen),
       onOpen: openChangeLanguageScreen,
     },
   ];

@@ -4,6 +4,8 @@
  */
 export const AppColors = {
   primary: "var(--color-primary)",
+  /** Blue used as text or a selected mark on the dark backgrounds (links, selected tabs). */
+  primaryText: "var(--color-primary-text)",
   primaryHalf: "var(--color-primary-50)",
   background: "var(--color-background)",
   surface: "var(--color-surface)",
@@ -12,6 +14,7 @@ export const AppColors = {
   white: "var(--color-white)",
   white60: "var(--color-white-60)",
   white50: "var(--color-white-50)",
+  white40: "var(--color-white-40)",
   white30: "var(--color-white-30)",
   successGreen: "var(--color-success-green)",
   statusGreen: "var(--color-status-green)",
@@ -20,6 +23,8 @@ export const AppColors = {
   alertRed: "var(--color-alert-red)",
   standardRed: "var(--color-standard-red)",
   standardGreen: "var(--color-standard-green)",
+  /** Text on a status colour: badges, the verification banner, the red reject button. */
+  onStatus: "var(--color-on-status)",
   standardGreyHalf: "var(--color-standard-grey-50)",
   background30: "var(--color-background-30)",
   background80: "var(--color-background-80)",

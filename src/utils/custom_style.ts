@@ -24,7 +24,7 @@ export function createCustomStyle(d: Readonly<DimensionTokens>): Readonly<TextSt
   });
   return lazyTokens<TextStyles>({
     commonTextTitle: () => ({
-      color: AppColors.primary,
+      color: AppColors.primaryText,
       fontSize: d.mediumTextSize,
       fontWeight: 600,
     }),

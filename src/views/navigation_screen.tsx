@@ -1,7 +1,6 @@
 import { House, MailOpen } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { NavigationController } from "../controller/navigation_controller";
-import { registry } from "../platform/app_services";
 import { tr } from "../platform/locale";
 import { useFoundController } from "../platform/use_controller";
 import { assetUrl } from "../utils/assets";
@@ -33,7 +32,7 @@ export const BottomNavBar = observer(function BottomNavBar({
             type="button"
             className="bottom-nav-item"
             aria-current={selected ? "page" : undefined}
-            style={{ color: selected ? AppColors.primary : AppColors.white50 }}
+            style={{ color: selected ? AppColors.primaryText : AppColors.white50 }}
             onClick={() => controller.onTapChangeIndex(index)}
           >
             <Icon size={24} aria-hidden />
@@ -65,7 +64,11 @@ function centreButton(controller: NavigationController) {
       {addVerticalSpace(Dimensions.heightSize)}
       <span
         aria-hidden
-        style={{ color: AppColors.primary, fontSize: Dimensions.smallestTextSize, fontWeight: 200 }}
+        style={{
+          color: AppColors.primaryText,
+          fontSize: Dimensions.smallestTextSize,
+          fontWeight: 200,
+        }}
       >
         {tr("Transfer")}
       </span>
@@ -95,8 +98,3 @@ export const NavigationScreen = observer(function NavigationScreen() {
     </div>
   );
 });
-
-/** What the shell does as its route opens: its controller, linked to the route. */
-export function openNavigationScreen(): void {
-  registry.register(new NavigationController());
-}

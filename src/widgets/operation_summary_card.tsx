@@ -23,7 +23,7 @@ export const OperationSummaryCard = observer(function OperationSummaryCard({
 }) {
   const text = { color: AppColors.white50, fontSize: Dimensions.smallestTextSize, fontWeight: 200 };
   return (
-    <dl className="summary-card" style={{ borderRadius: Dimensions.radius * 2, margin: 0 }}>
+    <div className="summary-card" style={{ borderRadius: Dimensions.radius * 2 }}>
       {heading && (
         <>
           <div
@@ -34,21 +34,24 @@ export const OperationSummaryCard = observer(function OperationSummaryCard({
           >
             {heading}
           </div>
-          <hr className="summary-divider" />
+          <hr className="summary-divider" aria-hidden />
         </>
       )}
-      {rows.map((row, index) => (
-        <Fragment key={index}>
-          <div className="summary-row">
-            <dt style={text}>{row.untranslated ? row.label : tr(row.label)}</dt>
-            {/* Amounts and codes read left to right in every language. */}
-            <dd dir="ltr" style={{ ...text, margin: 0 }}>
-              {row.value}
-            </dd>
-          </div>
-          {index < rows.length - 1 && <hr className="summary-divider" />}
-        </Fragment>
-      ))}
-    </dl>
+      {/* The heading stays outside the list: a definition list holds only its terms. */}
+      <dl style={{ margin: 0 }}>
+        {rows.map((row, index) => (
+          <Fragment key={index}>
+            <div className="summary-row">
+              <dt style={text}>{row.untranslated ? row.label : tr(row.label)}</dt>
+              {/* Amounts and codes read left to right in every language. */}
+              <dd dir="ltr" style={{ ...text, margin: 0 }}>
+                {row.value}
+              </dd>
+            </div>
+            {index < rows.length - 1 && <hr className="summary-divider" aria-hidden />}
+          </Fragment>
+        ))}
+      </dl>
+    </div>
   );
 });

@@ -27,6 +27,7 @@ const rows: readonly Row[] = [
   ["Setup key", "Clave de configuración", "مفتاح الإعداد"],
   ["Page not found", "Página no encontrada", "الصفحة غير موجودة"],
   ["Pages", "Páginas", "الصفحات"],
+  ["Introduction", "Introducción", "مقدمة"],
   ["Camera access was refused", "Se rechazó el acceso a la cámara", "تم رفض الوصول إلى الكاميرا"],
   [
     "Allow the camera for this site in your browser's settings, then open the scanner again.",

@@ -183,7 +183,7 @@ const CheckBoxWidget = observer(function CheckBoxWidget({ auth }: { auth: AuthCo
         }}
       >
         <span style={{ color: AppColors.white }}>{tr("I read & agree to Privacy")}</span>
-        <span style={{ color: AppColors.primary }}>
+        <span style={{ color: AppColors.primaryText }}>
           {tr(" Policy Terms of Service Security Policy")}
         </span>
       </p>

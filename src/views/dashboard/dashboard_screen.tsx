@@ -256,6 +256,8 @@ export const DashboardScreen = observer(function DashboardScreen() {
               className="icon-button"
               aria-label={accessibleName("Open menu")}
               aria-haspopup="dialog"
+              // The home shell has no heading: its menu takes focus when it opens.
+              data-autofocus
               onClick={openDrawer}
             >
               <img

@@ -27,7 +27,11 @@ function tabBarWidget(tabs: TabController) {
         <span
           className="inbox-tab"
           data-selected={selected || undefined}
-          style={{ color: selected ? AppColors.primary : AppColors.white50, fontSize, fontWeight }}
+          style={{
+            color: selected ? AppColors.primaryText : AppColors.white50,
+            fontSize,
+            fontWeight,
+          }}
         >
           {tr(tabLabels[index])}
         </span>

@@ -6,6 +6,7 @@ import { PageView } from "../../platform/page_view";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useFoundController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
+import { accessibleName } from "../../utils/language/accessible_names";
 import { CustomStyle } from "../../utils/custom_style";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
@@ -67,6 +68,7 @@ export const OnboardScreen = observer(function OnboardScreen() {
           controller={controller.pageController}
           onPageChanged={(page) => controller.setPageIndex(page)}
           style={{ height: screenAdapter.size.height / 1.4 }}
+          label={accessibleName("Introduction")}
         >
           {onBoardModePages.map((page) => (
             <OnboardContentWidget key={page.image} image={page.image} title={page.title} />

@@ -39,7 +39,7 @@ export interface OperationForm<C> {
 }
 
 const faintText = () => ({
-  color: "rgb(255 255 255 / 0.4)",
+  color: AppColors.white40,
   fontSize: Dimensions.smallestTextSize * 0.8,
   fontWeight: 200,
 });

@@ -7,7 +7,6 @@ import { RequestMoneyController } from "../../controller/request_money_controlle
 import { TransferMoneyController } from "../../controller/transfer_money_controller";
 import { WithdrawController } from "../../controller/withdraw_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
-import { registry } from "../../platform/app_services";
 import { tr } from "../../platform/locale";
 import { useController, useFoundController } from "../../platform/use_controller";
 import { Dimensions } from "../../utils/dimensions";
@@ -33,14 +32,10 @@ import {
 
 /**
  * The eight money-operation forms. Transfer, money out, payment and add money make their
- * controller as their route opens (`open…`); the others register one at every build, so the
- * list screens beneath them (vouchers, withdraw methods) share theirs.
+ * controller as their route opens (`open…`, beside each controller, so the route table needs no
+ * screen code for it); the others register one at every build, so the list screens beneath them
+ * (vouchers, withdraw methods) share theirs.
  */
-
-export const openTransferMoneyScreen = () => void registry.register(new TransferMoneyController());
-export const openMoneyOutScreen = () => void registry.register(new MoneyOutController());
-export const openMakePaymentScreen = () => void registry.register(new PaymentController());
-export const openAddMoneyMoneyScreen = () => void registry.register(new AddMoneyController());
 
 export const TransferMoneyScreen = operationFormScreen({
   title: "Transfer Money",

@@ -43,6 +43,7 @@ export const RequestToMeWalletInfoScreen = observer(function RequestToMeWalletIn
           onPressed={() => router.back()}
           buttonColor={AppColors.alertRed}
           borderColor={AppColors.alertRed}
+          buttonTextColor={AppColors.onStatus}
         />
         {addVerticalSpace(Dimensions.heightSize * 2)}
       </main>

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { RadioGroup } from "radix-ui";
 import { SettingsController } from "../../controller/settings_controller";
-import { registry } from "../../platform/app_services";
 import { tr } from "../../platform/locale";
 import { bottomNotices } from "../../platform/notice_queue";
 import { screenAdapter } from "../../platform/screen_adapter";
@@ -21,9 +20,6 @@ const options = [
   ["assets/images/flag/usa.png", "English", ["US", "us"]],
   ["assets/images/flag/spain.png", "Spanish", ["SP", "sp"]],
 ] as const;
-
-/** Registers the settings controller as the route opens; the menu's one is kept. */
-export const openChangeLanguageScreen = () => void registry.register(new SettingsController());
 
 function submitButtonWidget(settings: SettingsController) {
   const submit = () => {

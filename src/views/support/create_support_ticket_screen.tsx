@@ -52,7 +52,7 @@ export const CreateSupportTicketScreen = observer(function CreateSupportTicketSc
               opacity={0.4}
               aria-hidden
             />
-            <span style={{ opacity: 0.4 }}>{tr("Attachments")}</span>
+            <span style={{ color: AppColors.white40 }}>{tr("Attachments")}</span>
           </button>
         </form>
         <div style={{ paddingInline: 20 }}>

@@ -26,7 +26,7 @@ export function SecondaryButton({
         background: AppColors.background,
         borderColor,
         borderWidth,
-        color: AppColors.primary,
+        color: AppColors.primaryText,
         fontSize: Dimensions.mediumTextSize,
         fontWeight: 700,
       }}

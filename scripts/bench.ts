@@ -1,0 +1,516 @@
+/**
+ * `npm run bench`: builds the app, serves it on localhost and measures it in Chromium on a
+ * 360 x 690 phone with the CPU slowed four times, each figure beside a reference measured in
+ * the same run. Prints one Markdown table (the README keeps the latest).
+ *
+ * Sizes, paints and swipes use the production build. The push figures need the stack filled
+ * with 300 screens, which only the test build can do (`--mode e2e` adds `window.nuvraTestPush`
+ * and nothing else), so they use that build.
+ */
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { cpus, tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
+import { findChromium } from "../e2e/chromium";
+
+const root = resolve(import.meta.dirname, "..");
+const viteBin = join(root, "node_modules/vite/bin/vite.js");
+const cpuSlowdown = 4;
+const phone = {
+  viewport: { width: 360, height: 690 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  // Every load must be a first visit: no worker may answer from its cache.
+  serviceWorkers: "block" as const,
+};
+const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--enable-precise-memory-info",
+];
+const paintRuns = 5;
+const tapRuns = 7;
+const stackDepth = 300;
+
+/** A rotation of real screens to stack (no scanner: the bench has no camera). */
+const stackedRoutes = [
+  "/transferMoneyScreen",
+  "/settingsScreen",
+  "/moneyOutScreen",
+  "/invoiceScreen",
+  "/makePaymentScreen",
+  "/supportScreen",
+  "/addMoneyMoneyScreen",
+  "/voucherScreen",
+  "/requestScreen",
+  "/withdrawScreen",
+  "/currencyExchangeScreen",
+  "/addMoneyHistoryScreen",
+  "/createVoucherScreen",
+  "/withdrawHistoryScreen",
+  "/withdrawMoneyScreen",
+  "/myQrCodeScreen",
+  "/updateProfileScreen",
+  "/changePasswordScreen",
+  "/twoFaSecurity",
+  "/mySupportTickets",
+  "/createSupportTicketScreen",
+  "/requestToMeScreen",
+];
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function build(mode: "production" | "e2e", outDir: string): void {
+  execFileSync(
+    process.execPath,
+    [
+      viteBin,
+      "build",
+      "--bypass-lock",
+      "--mode",
+      mode,
+      "--outDir",
+      outDir,
+      "--emptyOutDir",
+      "--logLevel",
+      "warn",
+    ],
+    { cwd: root, stdio: "inherit" },
+  );
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => (typeof address === "object" && address ? done(address.port) : fail()));
+    });
+  });
+}
+
+async function serve(outDir: string): Promise<{ url: string; server: ChildProcess }> {
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    [viteBin, "preview", "--bypass-lock", "--outDir", outDir, "--host", "127.0.0.1"].concat([
+      "--port",
+      String(port),
+      "--strictPort",
+    ]),
+    { cwd: root, stdio: "ignore" },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  for (let tries = 0; tries < 100; tries++) {
+    const up = await fetch(url).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (up) return { url, server };
+    await new Promise((wait) => setTimeout(wait, 100));
+  }
+  server.kill();
+  throw new Error(`The preview server of ${outDir} did not start`);
+}
+
+async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  return { page, cdp };
+}
+
+async function firstContentfulPaint(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint").length > 0,
+  );
+  return page.evaluate(() => performance.getEntriesByName("first-contentful-paint")[0].startTime);
+}
+
+/** The JS and CSS files the page requested before its first contentful paint. */
+async function filesBeforePaint(page: Page, paint: number): Promise<string[]> {
+  const names = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => new URL(entry.name).pathname),
+    paint,
+  );
+  return names.filter((name) => /\.(js|css)$/.test(name));
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+}
+
+/** Waits until no transition runs and no departed entry is still on its way out. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== "running") &&
+      !document.querySelector(".route-entry[data-leaving]"),
+  );
+}
+
+async function stackSize(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll(".route-entry").length);
+}
+
+/**
+ * Taps the shell's Transfer button and times it to the first animation frame after the
+ * transfer form's heading is in the document; then goes back to the shell.
+ */
+async function tapToTransferForm(page: Page): Promise<number> {
+  const elapsed = await page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const button = document.querySelector<HTMLElement>(
+          '.route-entry:not([inert]) button[aria-label="Transfer"]',
+        );
+        if (!button) throw new Error("No Transfer button on top");
+        const outlet = document.querySelector(".router-outlet")!;
+        const start = performance.now();
+        // The pushed entry is the outlet's last child; looking only there keeps the check's
+        // own cost the same at any depth.
+        const observer = new MutationObserver(() => {
+          const top = outlet.lastElementChild;
+          if (
+            top?.getAttribute("data-route") !== "/transferMoneyScreen" ||
+            !top.querySelector("h1")
+          )
+            return;
+          observer.disconnect();
+          requestAnimationFrame(() => done(performance.now() - start));
+        });
+        observer.observe(outlet, { childList: true, subtree: true });
+        button.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+      }),
+  );
+  await settle(page);
+  await back(page, 1);
+  return elapsed;
+}
+
+/**
+ * Goes back `times` times by the top screen's back arrow, or by the phone's back gesture where
+ * it has none (the shell). Chromium keeps only the latest 50 history entries, so the gesture
+ * alone cannot walk down a stack of 300.
+ */
+async function back(page: Page, times: number): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) {
+      const arrow = document.querySelector<HTMLElement>(
+        '.route-entry:not([inert]):not([data-leaving]) button[aria-label="Back"]',
+      );
+      if (arrow) arrow.click();
+      else
+        await new Promise<void>((done, fail) => {
+          const top = [...document.querySelectorAll(".route-entry:not([data-leaving])")].pop();
+          const late = setTimeout(
+            () => fail(new Error(`No way back from ${top?.getAttribute("data-route")}`)),
+            5000,
+          );
+          window.addEventListener("popstate", () => (clearTimeout(late), done()), {
+            once: true,
+          });
+          history.back();
+        });
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+  }, times);
+  await settle(page);
+}
+
+async function pushAll(page: Page, names: string[]): Promise<void> {
+  await page.evaluate(async (routes) => {
+    const push = (window as unknown as { nuvraTestPush(name: string): void }).nuvraTestPush;
+    for (const name of routes) {
+      push(name);
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+  }, names);
+  await settle(page);
+}
+
+/** A finger swipe across the point (x, y), `dx` pixels to the right, as real touch events. */
+async function swipe(cdp: CDPSession, x: number, y: number, dx: number): Promise<void> {
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at = 0) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x: at, y }],
+    });
+  const startX = Math.round(x - dx / 2);
+  await touch("touchStart", startX);
+  for (let i = 1; i <= 10; i++) await touch("touchMove", Math.round(startX + (dx * i) / 10));
+  await touch("touchEnd");
+}
+
+interface Row {
+  figure: string;
+  measured: string;
+  reference: string;
+  target: string;
+  pass: boolean;
+}
+
+async function measureStart(browser: Browser, url: string, outDir: string) {
+  // A static page of one image, the splash's logo on the splash's colour, served the same way.
+  const referenceName = `bench-reference-${process.pid}.html`;
+  writeFileSync(
+    join(outDir, referenceName),
+    `<!doctype html><html><head><meta charset="UTF-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1"><title>Reference</title>` +
+      `<style>html,body{margin:0;height:100%;background:#00223d}` +
+      `body{display:flex;align-items:center;justify-content:center}</style></head>` +
+      `<body><img src="assets/images/logo/logo.svg" alt="Nuvra" width="170"></body></html>`,
+  );
+  try {
+    const appPaints: number[] = [];
+    const referencePaints: number[] = [];
+    let files: string[] = [];
+    for (let run = 0; run < paintRuns; run++) {
+      const reference = await phonePage(browser);
+      await reference.page.goto(url + referenceName);
+      referencePaints.push(await firstContentfulPaint(reference.page));
+      await reference.page.context().close();
+
+      const app = await phonePage(browser);
+      await app.page.goto(url);
+      const paint = await firstContentfulPaint(app.page);
+      await app.page.getByRole("img", { name: "Nuvra" }).waitFor();
+      appPaints.push(paint);
+      files = await filesBeforePaint(app.page, paint);
+      await app.page.context().close();
+    }
+    const gzipSizes = files.map((file) => gzipSync(readFileSync(join(outDir, file))).length);
+    const total = gzipSizes.reduce((sum, size) => sum + size, 0);
+    const allJs = execFileSync("find", [join(outDir, "assets"), "-name", "*.js"], {
+      encoding: "utf8",
+    })
+      .trim()
+      .split("\n");
+    const wholeApp = allJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+    const heavyInStart = files.filter((file) => /qr_decoder|country_list/.test(file));
+    const paint = median(appPaints);
+    const referencePaint = median(referencePaints);
+    return {
+      files,
+      rows: [
+        {
+          figure: `JS + CSS to show the splash, gzip (${files.length} files before first paint)`,
+          measured: kB(total),
+          reference: `all JS of the build: ${kB(wholeApp)}`,
+          target: "≤ 170 kB, without the QR decoder and the country data",
+          pass: total <= 170_000 && heavyInStart.length === 0,
+        },
+        {
+          figure: `first contentful paint of the splash (median of ${paintRuns})`,
+          measured: ms(paint),
+          reference: `static page of one image: ${ms(referencePaint)} (× ${(paint / referencePaint).toFixed(2)})`,
+          target: "≤ 1.3 × reference",
+          pass: paint <= 1.3 * referencePaint,
+        },
+      ] satisfies Row[],
+    };
+  } finally {
+    rmSync(join(outDir, referenceName), { force: true });
+  }
+}
+
+async function measureStack(browser: Browser, url: string) {
+  const { page, cdp } = await phonePage(browser);
+  await page.goto(url);
+  // The splash gives way to the onboarding after its three seconds; by then every screen's
+  // chunk has been fetched in the background.
+  await page.getByRole("button", { name: "Next" }).waitFor({ timeout: 20_000 });
+  await page.waitForLoadState("networkidle");
+  await pushAll(page, ["/navigationScreen"]);
+  const shallowDepth = await stackSize(page);
+  console.log(`  taps at depth ${shallowDepth}…`);
+  // One round of every stacked screen first, so their code is compiled before the reference
+  // heap is taken: the comparison after going back then shows what stays, not what was loaded.
+  await pushAll(page, [...stackedRoutes, "/navigationScreen"]);
+  await back(page, stackedRoutes.length + 1);
+  for (let warm = 0; warm < 2; warm++) await tapToTransferForm(page);
+  const shallow: number[] = [];
+  for (let run = 0; run < tapRuns; run++) shallow.push(await tapToTransferForm(page));
+  const heapBefore = await heapAfterGc(cdp);
+  console.log(`  pushing to depth ${stackDepth}…`);
+
+  const pushes = stackDepth - shallowDepth;
+  const names = Array.from(
+    { length: pushes - 1 },
+    (_, i) => stackedRoutes[i % stackedRoutes.length],
+  );
+  await pushAll(page, [...names, "/navigationScreen"]);
+  const deepDepth = await stackSize(page);
+  if (deepDepth !== stackDepth) throw new Error(`The stack holds ${deepDepth} screens`);
+  const heapDeep = await heapAfterGc(cdp);
+  console.log(`  taps at depth ${deepDepth}…`);
+  await tapToTransferForm(page);
+  const deep: number[] = [];
+  for (let run = 0; run < tapRuns; run++) deep.push(await tapToTransferForm(page));
+
+  console.log(`  going back to depth ${shallowDepth}…`);
+  await back(page, pushes);
+  if ((await stackSize(page)) !== shallowDepth) throw new Error("Back did not reach the bottom");
+  const heapAfter = await heapAfterGc(cdp);
+  await page.context().close();
+
+  const tapShallow = median(shallow);
+  const tapDeep = median(deep);
+  const perScreen = (heapDeep - heapBefore) / pushes;
+  const drift = heapAfter / heapBefore - 1;
+  return [
+    {
+      figure: `tap → first frame of the transfer form, stack depth ${shallowDepth} (median of ${tapRuns})`,
+      measured: ms(tapShallow),
+      reference: "—",
+      target: "≤ 50 ms",
+      pass: tapShallow <= 50,
+    },
+    {
+      figure: `tap → first frame of the transfer form, stack depth ${deepDepth} (median of ${tapRuns})`,
+      measured: ms(tapDeep),
+      reference: `depth ${shallowDepth}: ${ms(tapShallow)} (× ${(tapDeep / tapShallow).toFixed(2)})`,
+      target: `≤ 1.2 × depth ${shallowDepth}`,
+      pass: tapDeep <= 1.2 * tapShallow,
+    },
+    {
+      figure: `JS heap per stacked screen (${pushes} pushed)`,
+      measured: kB(perScreen),
+      reference: `heap at depth ${shallowDepth}: ${kB(heapBefore)}, at ${deepDepth}: ${kB(heapDeep)}`,
+      target: "≤ 150 kB",
+      pass: perScreen <= 150_000,
+    },
+    {
+      figure: `JS heap after going back to depth ${shallowDepth} and a GC`,
+      measured: kB(heapAfter),
+      reference: `before the pushes: ${kB(heapBefore)} (${drift >= 0 ? "+" : ""}${(drift * 100).toFixed(1)} %)`,
+      target: "within 10 % of before",
+      pass: Math.abs(drift) <= 0.1,
+    },
+  ] satisfies Row[];
+}
+
+async function measureSwipes(browser: Browser, url: string) {
+  const { page, cdp } = await phonePage(browser);
+  await page.addInitScript(() => {
+    const tasks: [number, number][] = [];
+    Object.assign(window, { benchLongTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  await page.goto(url);
+  const windows: [number, number][] = [];
+  const now = () => page.evaluate(() => performance.now());
+  const swipes = async (y: number, moves: number[]) => {
+    const start = await now();
+    for (const dx of moves) {
+      await swipe(cdp, 180, y, dx);
+      await settle(page);
+    }
+    windows.push([start, await now()]);
+  };
+
+  await page.getByRole("button", { name: "Next" }).waitFor({ timeout: 20_000 });
+  await swipes(300, [-250, -250, 250, 250]);
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await page.getByRole("main").getByRole("button").last().click();
+  const carousel = page.getByRole("region", { name: "Current Balance" });
+  await carousel.waitFor();
+  const box = (await carousel.boundingBox())!;
+  await swipes(Math.round(box.y + box.height / 2), [-200, -200, 200, -200]);
+
+  const tasks = await page.evaluate(
+    () => (window as unknown as { benchLongTasks: [number, number][] }).benchLongTasks,
+  );
+  await page.context().close();
+  const during = tasks.filter(([start, duration]) =>
+    windows.some(([from, to]) => start < to && start + duration > from),
+  );
+  const longest = Math.max(0, ...during.map(([, duration]) => duration));
+  const longestOverall = Math.max(0, ...tasks.map(([, duration]) => duration));
+  return [
+    {
+      figure: "longest task while swiping the onboarding and the carousel (8 swipes)",
+      measured: during.length ? ms(longest) : "none over 50 ms",
+      reference: `longest task of the whole session: ${tasks.length ? ms(longestOverall) : "none"}`,
+      target: "≤ 50 ms",
+      pass: longest <= 50,
+    },
+  ] satisfies Row[];
+}
+
+function table(rows: Row[]): string {
+  const lines = [
+    "| Figure | Measured | Reference (same run) | Target | Result |",
+    "| --- | --- | --- | --- | --- |",
+    ...rows.map(
+      (row) =>
+        `| ${row.figure} | ${row.measured} | ${row.reference} | ${row.target} | ${row.pass ? "pass" : "**miss**"} |`,
+    ),
+  ];
+  return lines.join("\n");
+}
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), "nuvra-bench-"));
+  const production = join(work, "production");
+  const testBuild = join(work, "e2e");
+  const servers: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log("Building the production bundle and the test build (--mode e2e)…");
+    build("production", production);
+    build("e2e", testBuild);
+    const productionSite = await serve(production);
+    const testSite = await serve(testBuild);
+    servers.push(productionSite.server, testSite.server);
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+    console.log("Measuring the start…");
+    const start = await measureStart(browser, productionSite.url, production);
+    console.log("Measuring the swipes…");
+    const swipes = await measureSwipes(browser, productionSite.url);
+    console.log(`Measuring a stack of ${stackDepth} screens on the test build…`);
+    const stack = await measureStack(browser, testSite.url);
+
+    const cores = cpus();
+    console.log(
+      `\n${new Date().toISOString().slice(0, 10)}, Node ${process.version}, ` +
+        `${cores.length} × ${cores[0]?.model.trim() ?? "unknown CPU"}, Chromium ${browser.version()}, ` +
+        `360 x 690 phone, CPU slowed ${cpuSlowdown}×. Push and heap figures: test build ` +
+        "(--mode e2e, the production bundle plus the push hook).\n",
+    );
+    console.log(table([...start.rows, ...stack, ...swipes]));
+    console.log(`\nLoaded before the splash's first paint: ${start.files.join(", ")}`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.kill();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
