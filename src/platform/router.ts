@@ -120,10 +120,6 @@ export class Router {
     return (this.tableCache ??= new Map(this.routes().map((route) => [route.name, route])));
   }
 
-  hasRoute(name: string): boolean {
-    return this.table.has(name);
-  }
-
   /** The entry the app started on, which appears without a transition. */
   initialKey: RouteKey | undefined;
 

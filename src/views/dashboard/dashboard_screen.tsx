@@ -21,7 +21,7 @@ import { NavigationDrawerWidget } from "./navigation_drawer_widget";
 import { SliderWidget } from "./slider_widget";
 import "./dashboard.css";
 
-export const sampleBalance = "1400.00";
+const sampleBalance = "1400.00";
 const cardCount = 4;
 
 type Props = { controller: DashboardController };
