@@ -66,9 +66,9 @@ async function auditStart(app: App, page: Page, language: Language, options: Aud
   const found: string[] = [];
   await openOnRealClock(page, language);
   found.push(...(await audit(page, "/splashScreen", options)));
-  await expect(page.locator('.route-entry[data-route="/splashScreen"]:not([inert])')).toHaveCount(
-    1,
-  );
+  await expect(
+    page.locator('.route-entry[data-route="/splashScreen"]:not([aria-hidden])'),
+  ).toHaveCount(1);
   await expect(app.onboardingButton()).toBeVisible();
   await app.settle();
   found.push(...(await audit(page, "/onBoardScreen", options)));
@@ -89,7 +89,9 @@ async function auditPushed(
   await app.signIn({ language });
   for (const route of routes) {
     await app.pushRoute(route);
-    await expect(page.locator(`.route-entry[data-route="${route}"]:not([inert])`)).toHaveCount(1);
+    await expect(
+      page.locator(`.route-entry[data-route="${route}"]:not([aria-hidden])`),
+    ).toHaveCount(1);
     await app.settle();
     found.push(...(await audit(page, route, options)));
   }
@@ -133,12 +135,14 @@ async function tabTo(page: Page, target: Locator, limit = 30): Promise<void> {
 
 /** Focus sits in the top screen, on its heading or the control it marks to take focus first. */
 async function expectFocusOnNewScreen(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`.route-entry[data-route="${route}"]:not([inert])`)).toHaveCount(1);
+  await expect(page.locator(`.route-entry[data-route="${route}"]:not([aria-hidden])`)).toHaveCount(
+    1,
+  );
   await expect
     .poll(() =>
       page.evaluate((name) => {
         const focused = document.activeElement;
-        const top = document.querySelector(`.route-entry[data-route="${name}"]:not([inert])`);
+        const top = document.querySelector(`.route-entry[data-route="${name}"]:not([aria-hidden])`);
         return !!focused && !!top?.contains(focused) && focused.matches("h1, [data-autofocus]");
       }, route),
     )

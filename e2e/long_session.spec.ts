@@ -10,7 +10,7 @@ test("300 completed money operations in one session keep the app working", async
   await page.emulateMedia({ reducedMotion: "reduce" });
   await app.signIn();
   // Looking only at the screen on top keeps each step's search as short as the first one's.
-  const top = page.locator(".route-entry:not([inert]):not([data-leaving])");
+  const top = page.locator(".route-entry:not([aria-hidden]):not([data-leaving])");
   const started = Date.now();
   const lap: number[] = [];
   for (let operation = 1; operation <= 300; operation++) {

@@ -90,7 +90,7 @@ for (const language of ["us", "sp", "ar"] as const) {
         if (control.typing && next() < 0.7) await page.keyboard.insertText(pick(texts));
       }
       visited.add(
-        (await page.locator(".route-entry:not([inert])").last().getAttribute("data-route")) ??
+        (await page.locator(".route-entry:not([aria-hidden])").last().getAttribute("data-route")) ??
           "overlay",
       );
       if (errors.length) break;

@@ -133,7 +133,9 @@ const scenes: Record<string, Scene> = {
     await app.settle();
     await shot("invoice-list");
     const main = page.getByRole("main");
-    const barAction = page.locator(".route-entry:not([inert]) .primary-app-bar-actions button");
+    const barAction = page.locator(
+      ".route-entry:not([aria-hidden]) .primary-app-bar-actions button",
+    );
     await barAction.click();
     await app.settle();
     for (const [index, text] of ["Keltor Ltd", "billing@keltor.test", "12 Harbour Road"].entries())

@@ -123,6 +123,23 @@ test("a name the route table lacks opens the not-found screen, and back leaves i
   await expect(app.heading("Welcome to Nuvra")).toBeVisible();
 });
 
+test("the back gesture still answers after the back arrows went below the history the browser keeps", async ({
+  app,
+  page,
+}) => {
+  await app.toWelcome();
+  // Chromium keeps a tab's latest 50 history entries; this stack goes deeper.
+  const screens = ["/settingsScreen", "/supportScreen"];
+  for (let i = 0; i < 60; i++) await app.pushRoute(screens[i % 2]);
+  for (let i = 0; i < 60; i++)
+    await page.locator(".route-entry:not([aria-hidden]) button[aria-label=Back]").click();
+  await expect(app.heading("Welcome to Nuvra")).toBeVisible();
+  await app.tap("Sign In");
+  await expect(app.heading("Sign In")).toBeVisible();
+  await app.goBack();
+  await expect(app.heading("Welcome to Nuvra")).toBeVisible();
+});
+
 test("a store that throws still starts the app, in English", async ({ app, page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(window, "localStorage", {

@@ -39,6 +39,7 @@ const chromiumArgs = [
 const paintRuns = 5;
 const tapRuns = 7;
 const stackDepth = 300;
+const restBeforeTapMs = 500;
 
 /** A rotation of real screens to stack (no scanner: the bench has no camera). */
 const stackedRoutes = [
@@ -176,15 +177,18 @@ async function stackSize(page: Page): Promise<number> {
 }
 
 /**
- * Taps the shell's Transfer button and times it to the first animation frame after the
- * transfer form's heading is in the document; then goes back to the shell.
+ * Taps the shell's Transfer button and times it until the first frame that shows the transfer
+ * form's heading has been rendered (the task after that frame's animation callbacks, style,
+ * layout and paint); then goes back to the shell.
  */
 async function tapToTransferForm(page: Page): Promise<number> {
+  // A finger comes back a moment after the last screen has settled, not in the same frame.
+  await page.waitForTimeout(restBeforeTapMs);
   const elapsed = await page.evaluate(
     () =>
       new Promise<number>((done) => {
         const button = document.querySelector<HTMLElement>(
-          '.route-entry:not([inert]) button[aria-label="Transfer"]',
+          '.route-entry:not([aria-hidden]) button[aria-label="Transfer"]',
         );
         if (!button) throw new Error("No Transfer button on top");
         const outlet = document.querySelector(".router-outlet")!;
@@ -199,7 +203,11 @@ async function tapToTransferForm(page: Page): Promise<number> {
           )
             return;
           observer.disconnect();
-          requestAnimationFrame(() => done(performance.now() - start));
+          requestAnimationFrame(() => {
+            const afterFrame = new MessageChannel();
+            afterFrame.port1.onmessage = () => done(performance.now() - start);
+            afterFrame.port2.postMessage(null);
+          });
         });
         observer.observe(outlet, { childList: true, subtree: true });
         button.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
@@ -219,7 +227,7 @@ async function back(page: Page, times: number): Promise<void> {
   await page.evaluate(async (count) => {
     for (let i = 0; i < count; i++) {
       const arrow = document.querySelector<HTMLElement>(
-        '.route-entry:not([inert]):not([data-leaving]) button[aria-label="Back"]',
+        '.route-entry:not([aria-hidden]):not([data-leaving]) button[aria-label="Back"]',
       );
       if (arrow) arrow.click();
       else
@@ -345,22 +353,23 @@ async function measureStack(browser: Browser, url: string) {
   await page.waitForLoadState("networkidle");
   await pushAll(page, ["/navigationScreen"]);
   const shallowDepth = await stackSize(page);
-  console.log(`  taps at depth ${shallowDepth}…`);
-  // One round of every stacked screen first, so their code is compiled before the reference
-  // heap is taken: the comparison after going back then shows what stays, not what was loaded.
-  await pushAll(page, [...stackedRoutes, "/navigationScreen"]);
-  await back(page, stackedRoutes.length + 1);
-  for (let warm = 0; warm < 2; warm++) await tapToTransferForm(page);
-  const shallow: number[] = [];
-  for (let run = 0; run < tapRuns; run++) shallow.push(await tapToTransferForm(page));
-  const heapBefore = await heapAfterGc(cdp);
-  console.log(`  pushing to depth ${stackDepth}…`);
-
+  console.log(`  a warm-up round to depth ${stackDepth} and back…`);
+  // One full round first, so that the code a deep session makes hot is compiled before the
+  // reference heap is taken: the comparison after going back then shows what stays, not what
+  // the compiler added.
   const pushes = stackDepth - shallowDepth;
   const names = Array.from(
     { length: pushes - 1 },
     (_, i) => stackedRoutes[i % stackedRoutes.length],
   );
+  await pushAll(page, [...names, "/navigationScreen"]);
+  await back(page, pushes);
+  console.log(`  taps at depth ${shallowDepth}…`);
+  for (let warm = 0; warm < 2; warm++) await tapToTransferForm(page);
+  const shallow: number[] = [];
+  for (let run = 0; run < tapRuns; run++) shallow.push(await tapToTransferForm(page));
+  const heapBefore = await heapAfterGc(cdp);
+  console.log(`  pushing to depth ${stackDepth}…`);
   await pushAll(page, [...names, "/navigationScreen"]);
   const deepDepth = await stackSize(page);
   if (deepDepth !== stackDepth) throw new Error(`The stack holds ${deepDepth} screens`);

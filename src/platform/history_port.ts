@@ -4,6 +4,14 @@ export interface HistoryPort {
   pushState(state: unknown): void;
   replaceState(state: unknown): void;
   go(delta: number): void;
+  /** Runs `task` once the next frame has been drawn. */
+  afterNextFrame(task: () => void): void;
+  /**
+   * How many entries of this page lie behind the current one. Browsers keep only so many
+   * (Chromium 50), so a deep stack outgrows them; where the Navigation API is missing this is
+   * unknown and taken as unlimited.
+   */
+  readonly entriesBehind: number;
   /** Calls `listener` with the new state on every popstate; returns the unsubscribe function. */
   onPopState(listener: (state: unknown) => void): () => void;
 }
@@ -16,6 +24,19 @@ export function browserHistory(target: Window = window): HistoryPort {
     pushState: (state) => target.history.pushState(state, ""),
     replaceState: (state) => target.history.replaceState(state, ""),
     go: (delta) => target.history.go(delta),
+    afterNextFrame(task) {
+      // The task after a frame's callbacks comes after that frame's rendering.
+      target.requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => task();
+        channel.port2.postMessage(null);
+      });
+    },
+    get entriesBehind() {
+      const navigation = (target as { navigation?: { currentEntry: { index: number } | null } })
+        .navigation;
+      return navigation?.currentEntry ? navigation.currentEntry.index : Infinity;
+    },
     onPopState(listener) {
       const handler = (event: PopStateEvent) => listener(event.state);
       target.addEventListener("popstate", handler);

@@ -3,25 +3,43 @@ import type { HistoryPort } from "./history_port";
 import { NoticeQueue } from "./notice_queue";
 import { Router, type RouteDefinition } from "./router";
 
-/** Session history as a browser keeps it: traversals are queued and land later. */
+/**
+ * Session history as a browser keeps it: traversals are queued and land later, one that would
+ * leave the list does nothing, and only the latest `limit` entries are kept.
+ */
 class FakeHistory implements HistoryPort {
   stack: unknown[] = [null];
   index = 0;
+  constructor(private readonly limit = Infinity) {}
   private listeners: ((state: unknown) => void)[] = [];
   private queued: number[] = [];
+  private frameTasks: (() => void)[] = [];
 
   get state() {
     return this.stack[this.index];
   }
+  get entriesBehind() {
+    return this.index;
+  }
   pushState(state: unknown) {
     this.stack.splice(this.index + 1, Infinity, state);
     this.index += 1;
+    const dropped = Math.max(0, this.stack.length - this.limit);
+    this.stack.splice(0, dropped);
+    this.index -= dropped;
   }
   replaceState(state: unknown) {
     this.stack[this.index] = state;
   }
   go(delta: number) {
     this.queued.push(delta);
+  }
+  afterNextFrame(task: () => void) {
+    this.frameTasks.push(task);
+  }
+  /** Draws a frame: what waited for it runs. */
+  frame() {
+    for (const task of this.frameTasks.splice(0)) task();
   }
   onPopState(listener: (state: unknown) => void) {
     this.listeners.push(listener);
@@ -37,8 +55,8 @@ class FakeHistory implements HistoryPort {
     this.flush();
   }
   private traverse(delta: number) {
-    const target = Math.min(Math.max(this.index + delta, 0), this.stack.length - 1);
-    if (target === this.index) return;
+    const target = this.index + delta;
+    if (target < 0 || target >= this.stack.length || delta === 0) return;
     this.index = target;
     for (const listener of this.listeners) listener(this.state);
   }
@@ -57,11 +75,11 @@ const routes: RouteDefinition[] = ["/a", "/b", "/c", "/form"].map((name) => ({
 let current: { registry: ControllerRegistry } | undefined;
 const registry = () => current!.registry;
 
-function setup(options: { history?: boolean } = {}) {
+function setup(options: { history?: boolean; historyLimit?: number } = {}) {
   const reg = new ControllerRegistry(() => undefined);
   current = { registry: reg };
   const notice = new NoticeQueue({ transitionMs: 10, visibleMs: 10 });
-  const history = new FakeHistory();
+  const history = new FakeHistory(options.historyLimit);
   const router = new Router({
     routes: () => routes,
     registry: reg,
@@ -159,11 +177,44 @@ describe("Router stack", () => {
 describe("Router and the browser history", () => {
   const depthOf = (state: unknown) => (state as { nuvraDepth: number } | null)?.nuvraDepth;
 
-  it("adds a history entry per push, marked with the depth", () => {
+  it("adds a history entry per push, marked with the depth, once the frame is drawn", () => {
     const { router, history } = setup();
     router.push("/b");
     router.push("/c");
+    expect(history.stack.map(depthOf)).toEqual([0, 1]);
+    history.frame();
     expect(history.stack.map(depthOf)).toEqual([0, 1, 2, 3]);
+  });
+
+  it.each([
+    ["none of them written", false],
+    ["all written", true],
+  ])("follows back gestures over pushes, %s", (_, drawn) => {
+    const { router, history, names } = setup();
+    router.push("/b");
+    router.push("/c");
+    if (drawn) history.frame();
+    history.userGo(-1);
+    expect(names()).toEqual(["/a", "/b"]);
+    expect(depthOf(history.state)).toBe(2);
+    history.frame();
+    history.userGo(-1);
+    expect(names()).toEqual(["/a"]);
+    history.userGo(-1);
+    expect(names()).toEqual(["/a"]);
+    expect(history.stack.map(depthOf)).toEqual([0, 1]);
+  });
+
+  it("writes waiting pushes before the app's own back moves the history", () => {
+    const { router, history, names } = setup();
+    router.push("/b");
+    router.push("/c");
+    router.back();
+    history.flush();
+    expect(names()).toEqual(["/a", "/b"]);
+    expect(depthOf(history.state)).toBe(2);
+    history.userGo(-1);
+    expect(names()).toEqual(["/a"]);
   });
 
   it("follows the browser's back button", () => {
@@ -218,6 +269,21 @@ describe("Router and the browser history", () => {
     expect(depthOf(history.state)).toBe(2);
     history.userGo(-1);
     expect(names()).toEqual(["/a"]);
+  });
+
+  it("stays in step when its backs go below the oldest entry the browser kept", () => {
+    const { router, history, names } = setup({ historyLimit: 5 });
+    for (let i = 0; i < 10; i++) router.push(i % 2 ? "/b" : "/c");
+    for (let i = 0; i < 8; i++) router.back();
+    history.flush();
+    expect(names()).toEqual(["/a", "/c", "/b"]);
+    expect(depthOf(history.state)).toBe(3);
+    // No back of the app is still awaited, so the gesture is answered.
+    router.push("/form");
+    history.frame();
+    history.userGo(-1);
+    expect(names()).toEqual(["/a", "/c", "/b"]);
+    expect(depthOf(history.state)).toBe(3);
   });
 
   it("treats entries from before a replace-all as lying below the bottom", () => {

@@ -87,6 +87,12 @@ export class Router {
   private readonly leaveListeners = new Map<RouteKey, Set<() => void>>();
   /** History traversals the router itself asked for and whose popstate has not arrived yet. */
   private pendingTraversals = 0;
+  /**
+   * Pushes whose history entry is still to be written. A history write costs more the larger
+   * the document is, so it waits until the frame that shows the new entry is out; anything
+   * else that touches the history writes them first.
+   */
+  private unwrittenPushes = 0;
 
   constructor(options: RouterOptions) {
     this.routes = options.routes;
@@ -141,6 +147,7 @@ export class Router {
 
   /** Opens `name` and removes every other entry. */
   replaceAll(name: string): void {
+    this.unwrittenPushes = 0;
     const old = this.entries;
     this.generation += 1;
     this.entries = [this.openPage(name)];
@@ -159,10 +166,17 @@ export class Router {
    * Returns whether it did anything.
    */
   back(): boolean {
+    this.writePushes();
     const done = this.performBack();
-    if (done === "popped") {
-      this.pendingTraversals += 1;
-      this.history?.go(-1);
+    const history = this.history;
+    if (done === "popped" && history) {
+      if (this.pendingTraversals < history.entriesBehind) {
+        this.pendingTraversals += 1;
+        history.go(-1);
+      } else {
+        // The browser has dropped the entries below: the current one now stands for the top.
+        history.replaceState(this.mark(this.entries.length));
+      }
     }
     return done !== "declined";
   }
@@ -194,7 +208,14 @@ export class Router {
 
   private openEntry(entry: StackEntry): void {
     this.entries.push(entry);
-    this.history?.pushState(this.mark(this.entries.length));
+    if (!this.history) return;
+    this.unwrittenPushes += 1;
+    if (this.unwrittenPushes === 1) this.history.afterNextFrame(() => this.writePushes());
+  }
+
+  private writePushes(): void {
+    for (; this.unwrittenPushes > 0; this.unwrittenPushes--)
+      this.history!.pushState(this.mark(this.entries.length - this.unwrittenPushes + 1));
   }
 
   private performBack(): "notice" | "popped" | "declined" {
@@ -219,24 +240,32 @@ export class Router {
 
   private onPopState(state: unknown): void {
     const history = this.history!;
+    // The depth of the last entry written; pushes above it are still to be written.
+    const written = this.entries.length - this.unwrittenPushes;
     if (this.pendingTraversals > 0) {
       this.pendingTraversals -= 1;
-      // Pushes made while our own traversal was under way can leave the entry mislabelled.
-      if (this.pendingTraversals === 0) history.replaceState(this.mark(this.entries.length));
+      if (this.pendingTraversals === 0) {
+        // Pushes made while our own traversal was under way can leave the entry mislabelled.
+        history.replaceState(this.mark(written));
+        this.writePushes();
+      }
       return;
     }
     const mark = readMark(state);
     // An entry of an earlier generation (before a replace-all or a reload) lies behind ours.
     const depth = mark && mark.generation === this.generation ? mark.nuvraDepth : 0;
-    const current = this.entries.length;
-    if (depth === current) return;
-    if (depth > current) {
+    if (depth === written) return;
+    if (depth > written) {
       // Forward is not a move of this app: return to where the stack is.
       this.pendingTraversals += 1;
-      history.go(current - depth);
+      history.go(written - depth);
       return;
     }
-    if (this.performBack() === "popped") history.replaceState(this.mark(this.entries.length));
-    else history.pushState(this.mark(this.entries.length));
+    // A back gesture leaves the top, written or not, and the browser now stands on the entry of
+    // `depth`: the entries above it are written again up to the new top.
+    this.unwrittenPushes = 0;
+    this.performBack();
+    for (let above = depth + 1; above <= this.entries.length; above++)
+      history.pushState(this.mark(above));
   }
 }

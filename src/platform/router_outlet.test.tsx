@@ -69,15 +69,25 @@ describe("RouterOutlet", () => {
     fireEvent.change(screen.getByRole("textbox", { name: "Note" }), { target: { value: "lunch" } });
     act(() => void router.push("/other"));
 
-    const covered = screen.getByDisplayValue("lunch");
-    expect(entryOf(covered)).toHaveAttribute("inert");
-    expect(entryOf(covered)).toHaveAttribute("data-hidden");
-    expect(entryOf(screen.getByRole("heading", { name: "Other" }))).not.toHaveAttribute("inert");
+    const covered = entryOf(screen.getByDisplayValue("lunch"));
+    const top = entryOf(screen.getByRole("heading", { name: "Other" }));
+    // Hidden from assistive technology at once; while the new page slides in, a shield under
+    // it takes the taps, and the covered screen turns inert once it is covered.
+    expect(covered).toHaveAttribute("aria-hidden", "true");
+    expect(covered).not.toHaveAttribute("inert");
+    expect(top.previousElementSibling).toHaveClass("route-shield");
+    act(() => vi.advanceTimersByTime(400));
+    expect(covered).toHaveAttribute("inert");
+    expect(covered).toHaveAttribute("data-hidden");
+    expect(top.previousElementSibling).toBe(covered);
+    expect(top).not.toHaveAttribute("inert");
 
     act(() => void router.back());
+    // Uncovered at once, under the page sliding out.
+    expect(covered).not.toHaveAttribute("inert");
+    expect(covered).not.toHaveAttribute("data-hidden");
     act(() => vi.runOnlyPendingTimers());
     expect(screen.queryByRole("heading", { name: "Other" })).toBeNull();
-    expect(entryOf(screen.getByDisplayValue("lunch"))).not.toHaveAttribute("inert");
     // StrictMode renders twice; the controller is still made and started once.
     expect(starts).toBe(1);
   });

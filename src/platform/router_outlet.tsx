@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import {
   memo,
   Suspense,
+  useState,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -27,6 +28,37 @@ interface OutletProps {
 /** What takes focus on a new top entry; without one, the entry itself does. */
 const initialFocusSelector = "[data-autofocus], h1";
 
+/**
+ * On every history write Blink copies the value of each form control that may autocomplete into
+ * the entry, so a push would cost more the more screens lie below. A covered entry's controls
+ * opt out while covered, which also keeps their typed text out of the session history.
+ */
+const formControls = "input, textarea, select";
+const ownAutocomplete = new WeakMap<Element, string | null>();
+
+function keepOutOfHistory(element: HTMLElement): void {
+  for (const control of element.querySelectorAll(formControls)) {
+    if (ownAutocomplete.has(control)) continue;
+    ownAutocomplete.set(control, control.getAttribute("autocomplete"));
+    control.setAttribute("autocomplete", "off");
+  }
+}
+
+function restoreAutocomplete(element: HTMLElement): void {
+  for (const control of element.querySelectorAll(formControls)) {
+    if (!ownAutocomplete.has(control)) continue;
+    const own = ownAutocomplete.get(control) ?? null;
+    ownAutocomplete.delete(control);
+    // A value the screen set meanwhile is its own; only ours is undone.
+    if (control.getAttribute("autocomplete") !== "off") continue;
+    if (own === null) control.removeAttribute("autocomplete");
+    else control.setAttribute("autocomplete", own);
+  }
+}
+
+/** How long a page takes to slide in over the entries below it. */
+const slideInMs = 250;
+
 /** Longest exit animation plus a margin: removal never waits on an event that may not come. */
 const exitFallbackMs = 400;
 
@@ -38,9 +70,9 @@ type Standing = "live" | "pop" | "replaced";
 
 /**
  * Draws the stack. Entries below the top stay mounted (state, scroll, typed text) and inert;
- * under an opaque page they stop being laid out and painted once it is in. Every entry keeps one
- * host from its opening until its exit has ended, so a screen is never built twice, and each
- * host is memoised: a push or a back re-renders only the entries whose standing changed.
+ * under an opaque page they leave rendering once it is in. Every entry keeps one host from its
+ * opening until its exit has ended, so a screen is never built twice, and each host is
+ * memoised: a push or a back re-renders only the entries whose standing changed.
  */
 export const RouterOutlet = observer(function RouterOutlet({
   router,
@@ -137,6 +169,9 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
   const ref = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<Element | null>(null);
   const active = standing === "live" && isTop;
+  // Until a pushed page has slid in, a shield under it takes the taps meant for the entries it
+  // does not cover yet.
+  const [sliding, setSliding] = useState(entry.kind === "page" && entry.key !== router.initialKey);
 
   // Focus follows the stack: a new top gets its heading (or the control marked to take it), an
   // uncovered entry gets back the control that had focus when it was covered.
@@ -144,13 +179,44 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
     const element = ref.current;
     if (!element) return;
     if (active) {
+      element.toggleAttribute("inert", false);
+      restoreAutocomplete(element);
       if (savedFocus.current instanceof HTMLElement && savedFocus.current.isConnected)
         savedFocus.current.focus({ preventScroll: true });
       else focusInitial(element);
-    } else if (document.activeElement && element.contains(document.activeElement)) {
-      savedFocus.current = document.activeElement;
+    } else {
+      if (document.activeElement && element.contains(document.activeElement))
+        savedFocus.current = document.activeElement;
+      keepOutOfHistory(element);
     }
   }, [active]);
+
+  // An entry under an opaque page comes back into rendering as soon as it is uncovered.
+  useLayoutEffect(() => {
+    if (!hidden) ref.current?.removeAttribute("data-hidden");
+  }, [hidden]);
+
+  // Covering restyles the whole covered entry (inert, or leaving rendering under an opaque
+  // page), which would otherwise weigh on the tap that opens a page; so it waits until the page
+  // has slid over it. A departing entry turns inert at once; assistive technology loses a
+  // covered one at once, and the shield takes the taps meanwhile.
+  useEffect(() => {
+    const element = ref.current;
+    if (active || !element) return;
+    const cover = () => {
+      element.toggleAttribute("inert", true);
+      if (hidden) element.setAttribute("data-hidden", "");
+    };
+    if (standing !== "live") return cover();
+    const timer = setTimeout(cover, slideInMs);
+    return () => clearTimeout(timer);
+  }, [active, hidden, standing]);
+
+  useEffect(() => {
+    if (!sliding) return;
+    const timer = setTimeout(() => setSliding(false), exitFallbackMs);
+    return () => clearTimeout(timer);
+  }, [sliding]);
 
   // A departed entry is unmounted when its exit ends, or a little later at the latest.
   useEffect(() => {
@@ -160,32 +226,33 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
   }, [standing, router, entry.key]);
 
   return (
-    <div
-      ref={ref}
-      className="route-entry"
-      data-kind={entry.kind}
-      data-hidden={hidden || undefined}
-      data-entering={entering || undefined}
-      data-initial={entry.key === router.initialKey || undefined}
-      data-leaving={standing === "live" ? undefined : standing}
-      data-route={entry.kind === "page" ? entry.name : undefined}
-      inert={!active}
-      // Inert already hides it from assistive technology; tools that only read ARIA see it too.
-      aria-hidden={!active || undefined}
-      tabIndex={-1}
-      onAnimationEnd={(event) => {
-        if (event.target !== event.currentTarget) return;
-        if (standing === "pop") router.finishLeaving(entry.key);
-        if (entering) {
-          for (const l of router.leaving)
-            if (l.mode === "replaced") router.finishLeaving(l.entry.key);
-        }
-      }}
-    >
-      <RouteEntryContext.Provider value={entry.key}>
-        <EntryContent {...props} />
-      </RouteEntryContext.Provider>
-    </div>
+    <>
+      {sliding && standing === "live" && <div className="route-shield" />}
+      <div
+        ref={ref}
+        className="route-entry"
+        data-kind={entry.kind}
+        data-entering={entering || undefined}
+        data-initial={entry.key === router.initialKey || undefined}
+        data-leaving={standing === "live" ? undefined : standing}
+        data-route={entry.kind === "page" ? entry.name : undefined}
+        aria-hidden={!active || undefined}
+        tabIndex={-1}
+        onAnimationEnd={(event) => {
+          if (event.target !== event.currentTarget) return;
+          setSliding(false);
+          if (standing === "pop") router.finishLeaving(entry.key);
+          if (entering) {
+            for (const l of router.leaving)
+              if (l.mode === "replaced") router.finishLeaving(l.entry.key);
+          }
+        }}
+      >
+        <RouteEntryContext.Provider value={entry.key}>
+          <EntryContent {...props} />
+        </RouteEntryContext.Provider>
+      </div>
+    </>
   );
 });
 

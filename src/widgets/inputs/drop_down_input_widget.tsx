@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ChevronDown } from "lucide-react";
 import { Select } from "radix-ui";
+import { useState } from "react";
 import { localeStore } from "../../platform/locale";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle, type TextStyle } from "../../utils/custom_style";
@@ -36,11 +37,16 @@ export const DropDownInputWidget = observer(function DropDownInputWidget({
   ariaLabel,
 }: DropDownInputWidgetProps) {
   const itemStyle = itemTextStyle();
+  // The trigger shows the selected text itself, so the list is built only while it is open
+  // (closed, the toolkit would still build every item off screen on each opening of a form).
+  const [open, setOpen] = useState(false);
   return (
     // The list is portalled out of the app's tree, so it is told the direction explicitly.
     <Select.Root
       value={selectedValue}
       onValueChange={onChanged}
+      open={open}
+      onOpenChange={setOpen}
       dir={localeStore.isRightToLeft ? "rtl" : "ltr"}
     >
       <Select.Trigger
@@ -59,27 +65,29 @@ export const DropDownInputWidget = observer(function DropDownInputWidget({
           <ChevronDown size={Dimensions.iconSizeDefault * 1.5} aria-hidden />
         </Select.Icon>
       </Select.Trigger>
-      <Select.Portal>
-        <Select.Content
-          className="dropdown-input__content"
-          position="popper"
-          sideOffset={4}
-          collisionPadding={8}
-        >
-          <Select.Viewport className="dropdown-input__viewport">
-            {items.map((item) => (
-              <Select.Item
-                key={item}
-                value={item}
-                className="dropdown-input__item"
-                style={itemStyle}
-              >
-                <Select.ItemText>{item}</Select.ItemText>
-              </Select.Item>
-            ))}
-          </Select.Viewport>
-        </Select.Content>
-      </Select.Portal>
+      {open && (
+        <Select.Portal>
+          <Select.Content
+            className="dropdown-input__content"
+            position="popper"
+            sideOffset={4}
+            collisionPadding={8}
+          >
+            <Select.Viewport className="dropdown-input__viewport">
+              {items.map((item) => (
+                <Select.Item
+                  key={item}
+                  value={item}
+                  className="dropdown-input__item"
+                  style={itemStyle}
+                >
+                  <Select.ItemText>{item}</Select.ItemText>
+                </Select.Item>
+              ))}
+            </Select.Viewport>
+          </Select.Content>
+        </Select.Portal>
+      )}
     </Select.Root>
   );
 });
