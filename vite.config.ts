@@ -32,15 +32,35 @@ const contentSecurityPolicyMeta = {
     ),
 };
 
+/**
+ * The stylesheet goes to the end of the body, so that the splash markup before it (styled
+ * inline in index.html) paints without waiting for it; the app's code still runs after it.
+ */
+const stylesheetAfterSplash = {
+  name: "nuvra-stylesheet-after-splash",
+  apply: "build" as const,
+  transformIndexHtml: {
+    order: "post" as const,
+    handler(html: string) {
+      const links = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+      const rest = links.reduce((page, link) => page.replace(link, ""), html);
+      return rest.replace("</body>", `${links.join("")}\n  </body>`);
+    },
+  },
+};
+
 export default defineConfig({
   plugins: [
     react(),
     myQrCodeAsset(),
     contentSecurityPolicyMeta,
+    stylesheetAfterSplash,
     // Installable and offline after one visit: every file of a build is precached under its
     // revision, and a new build takes over on the next start, never mixed with the old one.
     VitePWA({
       registerType: "autoUpdate",
+      // A deferred script: the worker's registration never holds up the first paint.
+      injectRegister: "script-defer",
       manifest: {
         name: "Nuvra",
         short_name: "Nuvra",
