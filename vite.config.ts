@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { myQrCodeAsset } from "./scripts/my_qr_code_asset";
+import { myQrCodeAsset } from "./scripts/my_qr_code_asset.ts";
 
 /**
  * What a built page may load and run: only its own files. No inline script and no eval; the

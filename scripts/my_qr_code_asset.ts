@@ -1,6 +1,6 @@
 import QRCode from "qrcode";
 import type { Plugin } from "vite";
-import { samplePaymentHandle } from "../src/data/account_sample";
+import { samplePaymentHandle } from "../src/data/account_sample.ts";
 
 /** Where the app looks for its own code, as every other picture: under the asset folder. */
 export const myQrCodePath = "assets/images/my_qr_code.svg";
