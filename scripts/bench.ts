@@ -178,8 +178,9 @@ async function stackSize(page: Page): Promise<number> {
 
 /**
  * Taps the shell's Transfer button and times it until the first frame that shows the transfer
- * form's heading has been rendered (the task after that frame's animation callbacks, style,
- * layout and paint); then goes back to the shell.
+ * form's heading has been rendered: the first task after that frame's animation callbacks,
+ * style, layout and paint. (The app writes the push's history entry in a task after that
+ * frame too, so that write is not counted.) Then goes back to the shell.
  */
 async function tapToTransferForm(page: Page): Promise<number> {
   // A finger comes back a moment after the last screen has settled, not in the same frame.
@@ -192,24 +193,20 @@ async function tapToTransferForm(page: Page): Promise<number> {
         );
         if (!button) throw new Error("No Transfer button on top");
         const outlet = document.querySelector(".router-outlet")!;
-        const start = performance.now();
-        // The pushed entry is the outlet's last child; looking only there keeps the check's
-        // own cost the same at any depth.
-        const observer = new MutationObserver(() => {
+        // The first frame after the tap must show the form: the push renders at once. Asked
+        // for before the tap, that frame's callback comes before anything the app asks of it.
+        requestAnimationFrame(() => {
           const top = outlet.lastElementChild;
           if (
             top?.getAttribute("data-route") !== "/transferMoneyScreen" ||
             !top.querySelector("h1")
           )
-            return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const afterFrame = new MessageChannel();
-            afterFrame.port1.onmessage = () => done(performance.now() - start);
-            afterFrame.port2.postMessage(null);
-          });
+            throw new Error("The first frame after the tap lacks the transfer form");
+          const afterFrame = new MessageChannel();
+          afterFrame.port1.onmessage = () => done(performance.now() - start);
+          afterFrame.port2.postMessage(null);
         });
-        observer.observe(outlet, { childList: true, subtree: true });
+        const start = performance.now();
         button.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
       }),
   );

@@ -39,6 +39,8 @@ export interface LeavingEntry {
   readonly entry: StackEntry;
   /** "pop": slides out above the stack; "replaced": stays under the new entry until it is in. */
   readonly mode: "pop" | "replaced";
+  /** Where it stood on the stack, from the bottom. */
+  readonly index: number;
 }
 
 /** The showing notice, which back closes before it touches the stack. */
@@ -151,7 +153,10 @@ export class Router {
     const old = this.entries;
     this.generation += 1;
     this.entries = [this.openPage(name)];
-    this.leaving = [...this.leaving, ...old.map((entry) => ({ entry, mode: "replaced" as const }))];
+    this.leaving = [
+      ...this.leaving,
+      ...old.map((entry, index) => ({ entry, mode: "replaced" as const, index })),
+    ];
     for (const entry of old) this.removed(entry.key);
     this.history?.replaceState(this.mark(1));
   }
@@ -222,7 +227,7 @@ export class Router {
     if (this.notice.dismissShowing()) return "notice";
     if (this.entries.length <= 1) return "declined";
     const entry = this.entries.pop()!;
-    this.leaving = [...this.leaving, { entry, mode: "pop" }];
+    this.leaving = [...this.leaving, { entry, mode: "pop", index: this.entries.length }];
     this.removed(entry.key);
     return "popped";
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { installRoutes, registry, router } from "./app_services";
 import { overlayFrames } from "./overlay_frames";
 import { RouterOutlet } from "./router_outlet";
@@ -35,11 +35,18 @@ const NoteScreen = observer(function NoteScreen() {
 });
 
 const OtherScreen = () => <h1>Other</h1>;
+
+let mounts = 0;
+function CountedScreen() {
+  useEffect(() => void (mounts += 1), []);
+  return <h1>Counted</h1>;
+}
 const NotFound = () => <h1>Page not found</h1>;
 
 installRoutes(() => [
   { name: "/note", screen: NoteScreen },
   { name: "/other", screen: OtherScreen },
+  { name: "/counted", screen: CountedScreen },
 ]);
 
 function renderApp() {
@@ -90,6 +97,29 @@ describe("RouterOutlet", () => {
     expect(screen.queryByRole("heading", { name: "Other" })).toBeNull();
     // StrictMode renders twice; the controller is still made and started once.
     expect(starts).toBe(1);
+  });
+
+  it("builds each screen once and keeps stack order over a deep stack", () => {
+    mounts = 0;
+    router.start("/other");
+    const { container } = render(
+      <RouterOutlet router={router} notFound={NotFound} overlays={overlayFrames} />,
+    );
+    const pushes = (count: number) => {
+      for (let i = 0; i < count; i++) {
+        const top = router.top as { name: string };
+        act(() => void router.push(top.name === "/counted" ? "/other" : "/counted"));
+      }
+    };
+    pushes(80);
+    for (let i = 0; i < 45; i++) act(() => void router.back());
+    pushes(10);
+    act(() => vi.runOnlyPendingTimers());
+    expect(mounts).toBe(45);
+    const drawn = [...container.querySelectorAll(".route-entry")].map((e) =>
+      e.getAttribute("data-route"),
+    );
+    expect(drawn).toEqual(router.entries.map((entry) => (entry as { name: string }).name));
   });
 
   it("moves focus to the new screen's heading", () => {

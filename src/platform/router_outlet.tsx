@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
-import type { Router, StackEntry } from "./router";
+import type { LeavingEntry, Router, StackEntry } from "./router";
 import { RouteEntryContext } from "./use_controller";
 import "./router_outlet.css";
 
@@ -68,11 +68,15 @@ const exitFallbackMs = 400;
  */
 type Standing = "live" | "pop" | "replaced";
 
+/** How many stack places one run of hosts covers. */
+const runLength = 32;
+
 /**
  * Draws the stack. Entries below the top stay mounted (state, scroll, typed text) and inert;
  * under an opaque page they leave rendering once it is in. Every entry keeps one host from its
  * opening until its exit has ended, so a screen is never built twice, and each host is
- * memoised: a push or a back re-renders only the entries whose standing changed.
+ * memoised. Hosts are grouped in runs by stack place, and a run re-renders only when one of
+ * its entries changed standing, so a push or a back costs the same at any depth.
  */
 export const RouterOutlet = observer(function RouterOutlet({
   router,
@@ -80,38 +84,88 @@ export const RouterOutlet = observer(function RouterOutlet({
   overlays,
 }: OutletProps) {
   const { entries, leaving } = router;
-  const hiddenBelow: boolean[] = new Array(entries.length);
-  let opaqueAbove = false;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    hiddenBelow[i] = opaqueAbove;
-    if (entries[i].kind === "page") opaqueAbove = true;
+  let topPage = -1;
+  for (let i = entries.length - 1; i >= 0 && topPage < 0; i--)
+    if (entries[i].kind === "page") topPage = i;
+  const top = entries.length - 1;
+  const entering = leaving.some((l) => l.mode === "replaced");
+  const places = Math.max(entries.length, ...leaving.map((l) => l.index + 1));
+  const runs = [];
+  for (let start = 0; start < places; start += runLength) {
+    const end = start + runLength;
+    runs.push(
+      <HostRun
+        // A host stays in the run of its stack place from its opening to its exit, so it keeps
+        // its parent, and is moved, not built again.
+        key={start}
+        live={entries.slice(start, end)}
+        leaving={leaving.filter((l) => l.index >= start && l.index < end)}
+        // Everything under the topmost page is hidden; the count keeps runs far below stable.
+        hidden={Math.min(Math.max(topPage - start, 0), runLength)}
+        top={top >= start && top < end ? top - start : -1}
+        entering={entering && top >= start && top < end}
+        router={router}
+        notFound={notFound}
+        overlays={overlays}
+      />,
+    );
   }
-  const replaced = leaving.filter((l) => l.mode === "replaced");
-  const popped = leaving.filter((l) => l.mode === "pop");
-  const common = { router, notFound, overlays };
-  // One list, so a host that changes standing keeps its key among the same siblings and is
-  // moved, not built again.
-  const hosts = [
-    ...replaced.map(({ entry }) => (
-      <EntryHost key={entry.key} entry={entry} standing="replaced" {...common} />
-    )),
-    ...entries.map((entry, i) => (
-      <EntryHost
-        key={entry.key}
-        entry={entry}
-        standing="live"
-        isTop={i === entries.length - 1}
-        hidden={hiddenBelow[i]}
-        entering={replaced.length > 0 && i === entries.length - 1}
-        {...common}
-      />
-    )),
-    ...popped.map(({ entry }) => (
-      <EntryHost key={entry.key} entry={entry} standing="pop" {...common} />
-    )),
-  ];
-  return <div className="router-outlet">{hosts}</div>;
+  return <div className="router-outlet">{runs}</div>;
 });
+
+interface RunProps {
+  readonly live: readonly StackEntry[];
+  readonly leaving: readonly LeavingEntry[];
+  /** How many of `live`, from the first, lie under an opaque page. */
+  readonly hidden: number;
+  /** The place of the top entry in `live`, or -1. */
+  readonly top: number;
+  readonly entering: boolean;
+  readonly router: Router;
+  readonly notFound: ComponentType;
+  readonly overlays: OverlayFrames;
+}
+
+const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+/** The hosts of one run of stack places: replaced ones first, then live ones, then popped ones. */
+const HostRun = memo(
+  function HostRun({ live, leaving, hidden, top, entering, ...common }: RunProps) {
+    const departing = (mode: LeavingEntry["mode"]) =>
+      leaving
+        .filter((l) => l.mode === mode)
+        .map(({ entry }) => (
+          <EntryHost key={entry.key} entry={entry} standing={mode} {...common} />
+        ));
+    // One list, so a host that changes standing keeps its key among the same siblings and is
+    // moved, not built again.
+    return [
+      ...departing("replaced"),
+      ...live.map((entry, i) => (
+        <EntryHost
+          key={entry.key}
+          entry={entry}
+          standing="live"
+          isTop={i === top}
+          hidden={i < hidden}
+          entering={entering && i === top}
+          {...common}
+        />
+      )),
+      ...departing("pop"),
+    ];
+  },
+  (a, b) =>
+    a.hidden === b.hidden &&
+    a.top === b.top &&
+    a.entering === b.entering &&
+    a.router === b.router &&
+    a.notFound === b.notFound &&
+    a.overlays === b.overlays &&
+    sameItems(a.live, b.live) &&
+    sameItems(a.leaving, b.leaving),
+);
 
 interface HostProps {
   readonly entry: StackEntry;
