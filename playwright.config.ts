@@ -1,20 +1,10 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium } from "./e2e/chromium";
+import { findChromium, quietChromiumArgs } from "./e2e/chromium";
 import { fakeCameraVideo } from "./e2e/fake_camera";
 
 // Several checkouts (or people) can run the flows at once, each on a port and build folder of its own.
 const port = Number(process.env.E2E_PORT ?? 4317);
 const outDir = process.env.E2E_OUT_DIR ?? "dist";
-
-/** Quiet flags: this machine has no network beyond the registries. */
-const chromiumArgs = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 
 /** A phone in portrait: the size the app is designed for, with touch. */
 const phone = {
@@ -35,7 +25,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     ...phone,
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    launchOptions: { executablePath: findChromium(), args: quietChromiumArgs },
   },
   globalSetup: "./e2e/global_setup.ts",
   projects: [
@@ -54,7 +44,7 @@ export default defineConfig({
         launchOptions: {
           executablePath: findChromium(),
           args: [
-            ...chromiumArgs,
+            ...quietChromiumArgs,
             "--use-fake-device-for-media-stream",
             `--use-file-for-fake-video-capture=${fakeCameraVideo}`,
           ],

@@ -1,6 +1,16 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 
+/** Quiet flags: this machine has no network beyond the registries. */
+export const quietChromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 /** Playwright cannot download browsers here: use the machine's Chromium. */
 export function findChromium(): string {
   const configured = process.env.CHROME_PATH;

@@ -14,7 +14,7 @@ import { cpus, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
-import { findChromium } from "../e2e/chromium";
+import { findChromium, quietChromiumArgs } from "../e2e/chromium";
 
 const root = resolve(import.meta.dirname, "..");
 const viteBin = join(root, "node_modules/vite/bin/vite.js");
@@ -27,15 +27,7 @@ const phone = {
   // Every load must be a first visit: no worker may answer from its cache.
   serviceWorkers: "block" as const,
 };
-const chromiumArgs = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--enable-precise-memory-info",
-];
+const chromiumArgs = [...quietChromiumArgs, "--enable-precise-memory-info"];
 const paintRuns = 5;
 const tapRuns = 7;
 const stackDepth = 300;
