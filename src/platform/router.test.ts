@@ -4,8 +4,9 @@ import { NoticeQueue } from "./notice_queue";
 import { Router, type RouteDefinition } from "./router";
 
 /**
- * Session history as a browser keeps it: traversals are queued and land later, one that would
- * leave the list does nothing, and only the latest `limit` entries are kept.
+ * Session history as Chromium keeps it: a traversal lands later, one that would leave the list
+ * does nothing, a second traversal or a push made before it lands drops it, and only the latest
+ * `limit` entries are kept.
  */
 class FakeHistory implements HistoryPort {
   stack: unknown[] = [null];
@@ -22,6 +23,7 @@ class FakeHistory implements HistoryPort {
     return this.index;
   }
   pushState(state: unknown) {
+    this.queued = [];
     this.stack.splice(this.index + 1, Infinity, state);
     this.index += 1;
     const dropped = Math.max(0, this.stack.length - this.limit);
@@ -32,7 +34,7 @@ class FakeHistory implements HistoryPort {
     this.stack[this.index] = state;
   }
   go(delta: number) {
-    this.queued.push(delta);
+    this.queued = [delta];
   }
   afterNextFrame(task: () => void) {
     this.frameTasks.push(task);
@@ -47,7 +49,7 @@ class FakeHistory implements HistoryPort {
   }
   /** Lands the queued traversals, as the browser does after the current task. */
   flush() {
-    for (const delta of this.queued.splice(0)) this.traverse(delta);
+    while (this.queued.length > 0) this.traverse(this.queued.shift()!);
   }
   /** The user's back (or forward) button. */
   userGo(delta: number) {
@@ -262,8 +264,10 @@ describe("Router and the browser history", () => {
   it("stays in step when a push comes before its own back has landed", () => {
     const { router, history, names } = setup();
     router.push("/b");
+    history.frame();
     router.back();
     router.push("/c");
+    history.frame();
     history.flush();
     expect(names()).toEqual(["/a", "/c"]);
     expect(depthOf(history.state)).toBe(2);
@@ -284,6 +288,32 @@ describe("Router and the browser history", () => {
     history.userGo(-1);
     expect(names()).toEqual(["/a", "/c", "/b"]);
     expect(depthOf(history.state)).toBe(3);
+  });
+
+  it("answers the back gesture after a burst of back taps faster than the history lands", () => {
+    const { router, history, names } = setup();
+    for (const name of ["/b", "/c", "/b", "/c", "/b"]) router.push(name);
+    history.frame();
+    for (let i = 0; i < 4; i++) router.back();
+    history.flush();
+    expect(names()).toEqual(["/a", "/b"]);
+    expect(depthOf(history.state)).toBe(2);
+    router.push("/form");
+    history.frame();
+    history.userGo(-1);
+    expect(names()).toEqual(["/a", "/b"]);
+    history.userGo(-1);
+    expect(names()).toEqual(["/a"]);
+  });
+
+  it("keeps answering back gestures below the oldest entry the browser kept", () => {
+    const { router, history, names } = setup({ historyLimit: 5 });
+    for (let i = 0; i < 10; i++) router.push(i % 2 ? "/b" : "/c");
+    history.frame();
+    for (let i = 0; i < 10; i++) history.userGo(-1);
+    expect(names()).toEqual(["/a"]);
+    history.userGo(-1);
+    expect(names()).toEqual(["/a"]);
   });
 
   it("treats entries from before a replace-all as lying below the bottom", () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observableShallow } from "mobx";
 import type { ComponentType, ReactNode } from "react";
 import type { ControllerRegistry, RouteKey } from "./controller_registry";
 import type { HistoryPort } from "./history_port";
+import { HistorySync } from "./history_sync";
 
 /** Runs when its route opens, before the screen is built; registers the route's controller. */
 export interface Binding {
@@ -48,19 +49,6 @@ export interface DismissibleNotice {
   dismissShowing(): boolean;
 }
 
-interface HistoryMark {
-  readonly nuvraDepth: number;
-  readonly generation: number;
-}
-
-function readMark(state: unknown): HistoryMark | undefined {
-  if (typeof state !== "object" || state === null) return undefined;
-  const { nuvraDepth, generation } = state as Partial<HistoryMark>;
-  return typeof nuvraDepth === "number" && typeof generation === "number"
-    ? { nuvraDepth, generation }
-    : undefined;
-}
-
 export interface RouterOptions {
   /** The route table, read once, on the first opening (the table's screens may import us). */
   readonly routes: () => readonly RouteDefinition[];
@@ -71,9 +59,8 @@ export interface RouterOptions {
 
 /**
  * A stack of named pages and overlay entries (dialogs, sheets, drawers), kept in step with the
- * browser's history: every entry has a history entry marked with its depth, so the phone's back
- * gesture and the app's back arrows do the same thing. The cost of a push or a back does not
- * depend on the depth of the stack.
+ * browser's history, so the phone's back gesture and the app's back arrows do the same thing.
+ * The cost of a push or a back does not depend on the depth of the stack.
  */
 export class Router {
   entries: StackEntry[] = [];
@@ -83,25 +70,15 @@ export class Router {
   private tableCache: ReadonlyMap<string, RouteDefinition> | undefined;
   private readonly registry: ControllerRegistry;
   private readonly notice: DismissibleNotice;
-  private readonly history: HistoryPort | undefined;
+  private readonly history: HistorySync | undefined;
   private nextKey = 1;
-  private generation = Date.now();
   private readonly leaveListeners = new Map<RouteKey, Set<() => void>>();
-  /** History traversals the router itself asked for and whose popstate has not arrived yet. */
-  private pendingTraversals = 0;
-  /**
-   * Pushes whose history entry is still to be written. A history write costs more the larger
-   * the document is, so it waits until the frame that shows the new entry is out; anything
-   * else that touches the history writes them first.
-   */
-  private unwrittenPushes = 0;
 
   constructor(options: RouterOptions) {
     this.routes = options.routes;
     this.registry = options.registry;
     this.notice = options.notice;
-    this.history = options.history;
-    makeObservable<Router, "openEntry" | "onPopState">(this, {
+    makeObservable<Router, "openEntry">(this, {
       entries: observableShallow,
       leaving: observableShallow,
       start: action,
@@ -111,9 +88,13 @@ export class Router {
       openOverlay: action,
       finishLeaving: action,
       openEntry: action,
-      onPopState: action,
     });
-    this.history?.onPopState((state) => this.onPopState(state));
+    this.history =
+      options.history &&
+      new HistorySync(options.history, {
+        depth: () => this.entries.length,
+        userBack: action(() => void this.performBack()),
+      });
   }
 
   get top(): StackEntry | undefined {
@@ -135,8 +116,7 @@ export class Router {
   start(name: string): void {
     this.entries = [this.openPage(name)];
     this.initialKey = this.entries[0].key;
-    this.history?.replaceState(this.mark(0));
-    this.history?.pushState(this.mark(1));
+    this.history?.started();
   }
 
   /** Opens `name` on top, unless it is already the top page. */
@@ -149,16 +129,14 @@ export class Router {
 
   /** Opens `name` and removes every other entry. */
   replaceAll(name: string): void {
-    this.unwrittenPushes = 0;
     const old = this.entries;
-    this.generation += 1;
     this.entries = [this.openPage(name)];
     this.leaving = [
       ...this.leaving,
       ...old.map((entry, index) => ({ entry, mode: "replaced" as const, index })),
     ];
     for (const entry of old) this.removed(entry.key);
-    this.history?.replaceState(this.mark(1));
+    this.history?.replaced();
   }
 
   /** Opens a dialog, sheet or drawer as an entry of its own; back closes it. */
@@ -171,18 +149,8 @@ export class Router {
    * Returns whether it did anything.
    */
   back(): boolean {
-    this.writePushes();
     const done = this.performBack();
-    const history = this.history;
-    if (done === "popped" && history) {
-      if (this.pendingTraversals < history.entriesBehind) {
-        this.pendingTraversals += 1;
-        history.go(-1);
-      } else {
-        // The browser has dropped the entries below: the current one now stands for the top.
-        history.replaceState(this.mark(this.entries.length));
-      }
-    }
+    if (done === "popped") this.history?.popped();
     return done !== "declined";
   }
 
@@ -213,14 +181,7 @@ export class Router {
 
   private openEntry(entry: StackEntry): void {
     this.entries.push(entry);
-    if (!this.history) return;
-    this.unwrittenPushes += 1;
-    if (this.unwrittenPushes === 1) this.history.afterNextFrame(() => this.writePushes());
-  }
-
-  private writePushes(): void {
-    for (; this.unwrittenPushes > 0; this.unwrittenPushes--)
-      this.history!.pushState(this.mark(this.entries.length - this.unwrittenPushes + 1));
+    this.history?.pushed();
   }
 
   private performBack(): "notice" | "popped" | "declined" {
@@ -237,40 +198,5 @@ export class Router {
     this.leaveListeners.delete(key);
     for (const listener of listeners ?? []) listener();
     this.registry.routeRemoved(key);
-  }
-
-  private mark(depth: number): HistoryMark {
-    return { nuvraDepth: depth, generation: this.generation };
-  }
-
-  private onPopState(state: unknown): void {
-    const history = this.history!;
-    // The depth of the last entry written; pushes above it are still to be written.
-    const written = this.entries.length - this.unwrittenPushes;
-    if (this.pendingTraversals > 0) {
-      this.pendingTraversals -= 1;
-      if (this.pendingTraversals === 0) {
-        // Pushes made while our own traversal was under way can leave the entry mislabelled.
-        history.replaceState(this.mark(written));
-        this.writePushes();
-      }
-      return;
-    }
-    const mark = readMark(state);
-    // An entry of an earlier generation (before a replace-all or a reload) lies behind ours.
-    const depth = mark && mark.generation === this.generation ? mark.nuvraDepth : 0;
-    if (depth === written) return;
-    if (depth > written) {
-      // Forward is not a move of this app: return to where the stack is.
-      this.pendingTraversals += 1;
-      history.go(written - depth);
-      return;
-    }
-    // A back gesture leaves the top, written or not, and the browser now stands on the entry of
-    // `depth`: the entries above it are written again up to the new top.
-    this.unwrittenPushes = 0;
-    this.performBack();
-    for (let above = depth + 1; above <= this.entries.length; above++)
-      history.pushState(this.mark(above));
   }
 }
