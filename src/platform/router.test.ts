@@ -66,6 +66,8 @@ class FakeHistory implements HistoryPort {
 
 const Screen = () => null;
 
+const depthOf = (state: unknown) => (state as { nuvraDepth: number } | null)?.nuvraDepth;
+
 class FormController {}
 
 const routes: RouteDefinition[] = ["/a", "/b", "/c", "/form"].map((name) => ({
@@ -145,6 +147,22 @@ describe("Router stack", () => {
     expect(names()).toEqual(["/a"]);
   });
 
+  it("closes an open popup before it goes back, and only while it is open", () => {
+    const { router, history, names } = setup();
+    router.push("/form");
+    history.frame();
+    let closed = 0;
+    const closedByItself = router.openPopup(() => (closed += 10));
+    closedByItself();
+    router.openPopup(() => (closed += 1));
+    history.userGo(-1);
+    expect(closed).toBe(1);
+    expect(names()).toEqual(["/a", "/form"]);
+    expect(depthOf(history.state)).toBe(2);
+    router.back();
+    expect(names()).toEqual(["/a"]);
+  });
+
   it("keeps departed entries drawn until their exit has finished", () => {
     const { router } = setup();
     router.push("/b");
@@ -177,8 +195,6 @@ describe("Router stack", () => {
 });
 
 describe("Router and the browser history", () => {
-  const depthOf = (state: unknown) => (state as { nuvraDepth: number } | null)?.nuvraDepth;
-
   it("adds a history entry per push, marked with the depth, once the frame is drawn", () => {
     const { router, history } = setup();
     router.push("/b");

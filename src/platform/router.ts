@@ -73,6 +73,8 @@ export class Router {
   private readonly history: HistorySync | undefined;
   private nextKey = 1;
   private readonly leaveListeners = new Map<RouteKey, Set<() => void>>();
+  /** Open popups (a drop-down's list), latest last: back closes the latest first. */
+  private readonly popups: (() => void)[] = [];
 
   constructor(options: RouterOptions) {
     this.routes = options.routes;
@@ -145,13 +147,26 @@ export class Router {
   }
 
   /**
-   * Closes a showing notice, else removes the top entry; does nothing on the bottom entry.
+   * Closes a showing notice, else an open popup, else removes the top entry; does nothing on the
+   * bottom entry.
    * Returns whether it did anything.
    */
   back(): boolean {
     const done = this.performBack();
     if (done === "popped") this.history?.popped();
     return done !== "declined";
+  }
+
+  /**
+   * A popup that a control opens without an entry of its own (a drop-down's list): until the
+   * returned function is called, back closes it with `close` and leaves the stack as it is.
+   */
+  openPopup(close: () => void): () => void {
+    this.popups.push(close);
+    return () => {
+      const index = this.popups.lastIndexOf(close);
+      if (index >= 0) this.popups.splice(index, 1);
+    };
   }
 
   /** Runs `listener` when the entry leaves the stack; returns the function that unsubscribes. */
@@ -184,8 +199,13 @@ export class Router {
     this.history?.pushed();
   }
 
-  private performBack(): "notice" | "popped" | "declined" {
+  private performBack(): "notice" | "popup" | "popped" | "declined" {
     if (this.notice.dismissShowing()) return "notice";
+    const popup = this.popups.pop();
+    if (popup) {
+      popup();
+      return "popup";
+    }
     if (this.entries.length <= 1) return "declined";
     const entry = this.entries.pop()!;
     this.leaving = [...this.leaving, { entry, mode: "pop", index: this.entries.length }];

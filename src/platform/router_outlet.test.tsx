@@ -122,6 +122,31 @@ describe("RouterOutlet", () => {
     expect(drawn).toEqual(router.entries.map((entry) => (entry as { name: string }).name));
   });
 
+  it("keeps the page a back would uncover laid out, deeper ones out of rendering", () => {
+    router.start("/other");
+    const { container } = render(
+      <RouterOutlet router={router} notFound={NotFound} overlays={overlayFrames} />,
+    );
+    const hosts = () => [...container.querySelectorAll(".route-entry")];
+    const states = () => hosts().map((host) => host.getAttribute("data-hidden"));
+    for (const name of ["/counted", "/other"]) act(() => void router.push(name));
+    act(() => vi.advanceTimersByTime(400));
+    expect(states()).toEqual(["gone", "ready", null]);
+    expect(hosts().map((host) => host.hasAttribute("data-arriving"))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+
+    act(() => void router.back());
+    // The uncovered page is drawn at once and does not slide in again; the one below it is laid
+    // out again only once the back's transition is over.
+    expect(states().slice(0, 2)).toEqual(["gone", null]);
+    expect(hosts()[1]).not.toHaveAttribute("data-arriving");
+    act(() => vi.advanceTimersByTime(400));
+    expect(states()).toEqual(["ready", null]);
+  });
+
   it("moves focus to the new screen's heading", () => {
     renderApp();
     act(() => void router.push("/other"));

@@ -68,6 +68,13 @@ const exitFallbackMs = 400;
  */
 type Standing = "live" | "pop" | "replaced";
 
+/**
+ * How much of a live entry is drawn: all of it ("shown"), nothing but kept laid out, because a
+ * back would uncover it ("ready"), or nothing at all, under two pages or more ("gone"). A back
+ * then finds the page it uncovers laid out, and only paints it.
+ */
+type Cover = "shown" | "ready" | "gone";
+
 /** How many stack places one run of hosts covers. */
 const runLength = 32;
 
@@ -85,8 +92,14 @@ export const RouterOutlet = observer(function RouterOutlet({
 }: OutletProps) {
   const { entries, leaving } = router;
   let topPage = -1;
-  for (let i = entries.length - 1; i >= 0 && topPage < 0; i--)
-    if (entries[i].kind === "page") topPage = i;
+  let lowerPage = -1;
+  for (let i = entries.length - 1; i >= 0 && lowerPage < 0; i--) {
+    if (entries[i].kind !== "page") continue;
+    if (topPage < 0) topPage = i;
+    else lowerPage = i;
+  }
+  const countBelow = (place: number, start: number) =>
+    Math.min(Math.max(place - start, 0), runLength);
   const top = entries.length - 1;
   const entering = leaving.some((l) => l.mode === "replaced");
   const places = Math.max(entries.length, ...leaving.map((l) => l.index + 1));
@@ -100,8 +113,9 @@ export const RouterOutlet = observer(function RouterOutlet({
         key={start}
         live={entries.slice(start, end)}
         leaving={leaving.filter((l) => l.index >= start && l.index < end)}
-        // Everything under the topmost page is hidden; the count keeps runs far below stable.
-        hidden={Math.min(Math.max(topPage - start, 0), runLength)}
+        // Counts rather than lists keep the runs far below the top stable.
+        covered={countBelow(topPage, start)}
+        gone={countBelow(lowerPage, start)}
         top={top >= start && top < end ? top - start : -1}
         entering={entering && top >= start && top < end}
         router={router}
@@ -116,8 +130,10 @@ export const RouterOutlet = observer(function RouterOutlet({
 interface RunProps {
   readonly live: readonly StackEntry[];
   readonly leaving: readonly LeavingEntry[];
-  /** How many of `live`, from the first, lie under an opaque page. */
-  readonly hidden: number;
+  /** How many of `live`, from the first, lie under the top page. */
+  readonly covered: number;
+  /** How many of `live`, from the first, lie under the page below the top page. */
+  readonly gone: number;
   /** The place of the top entry in `live`, or -1. */
   readonly top: number;
   readonly entering: boolean;
@@ -131,7 +147,7 @@ const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
 
 /** The hosts of one run of stack places: replaced ones first, then live ones, then popped ones. */
 const HostRun = memo(
-  function HostRun({ live, leaving, hidden, top, entering, ...common }: RunProps) {
+  function HostRun({ live, leaving, covered, gone, top, entering, ...common }: RunProps) {
     const departing = (mode: LeavingEntry["mode"]) =>
       leaving
         .filter((l) => l.mode === mode)
@@ -148,7 +164,7 @@ const HostRun = memo(
           entry={entry}
           standing="live"
           isTop={i === top}
-          hidden={i < hidden}
+          cover={i < gone ? "gone" : i < covered ? "ready" : "shown"}
           entering={entering && i === top}
           {...common}
         />
@@ -157,7 +173,8 @@ const HostRun = memo(
     ];
   },
   (a, b) =>
-    a.hidden === b.hidden &&
+    a.covered === b.covered &&
+    a.gone === b.gone &&
     a.top === b.top &&
     a.entering === b.entering &&
     a.router === b.router &&
@@ -171,7 +188,7 @@ interface HostProps {
   readonly entry: StackEntry;
   readonly standing: Standing;
   readonly isTop?: boolean;
-  readonly hidden?: boolean;
+  readonly cover?: Cover;
   readonly entering?: boolean;
   readonly router: Router;
   readonly notFound: ComponentType;
@@ -219,13 +236,14 @@ function FocusOnLateContent() {
 }
 
 const EntryHost = memo(function EntryHost(props: HostProps) {
-  const { entry, standing, isTop = false, hidden = false, entering = false, router } = props;
+  const { entry, standing, isTop = false, cover = "shown", entering = false, router } = props;
   const ref = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<Element | null>(null);
   const active = standing === "live" && isTop;
-  // Until a pushed page has slid in, a shield under it takes the taps meant for the entries it
-  // does not cover yet.
-  const [sliding, setSliding] = useState(entry.kind === "page" && entry.key !== router.initialKey);
+  // An entry animates in once, when it opens; uncovered later, it is simply there. Until a
+  // pushed page has slid in, a shield under it takes the taps meant for the entries it does not
+  // cover yet.
+  const [arriving, setArriving] = useState(entry.key !== router.initialKey);
 
   // Focus follows the stack: a new top gets its heading (or the control marked to take it), an
   // uncovered entry gets back the control that had focus when it was covered.
@@ -245,32 +263,34 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
     }
   }, [active]);
 
-  // An entry under an opaque page comes back into rendering as soon as it is uncovered.
+  // An uncovered entry is drawn from the first frame of the back, under the page sliding off.
   useLayoutEffect(() => {
-    if (!hidden) ref.current?.removeAttribute("data-hidden");
-  }, [hidden]);
+    if (standing === "live" && cover === "shown") ref.current?.removeAttribute("data-hidden");
+  }, [cover, standing]);
 
-  // Covering restyles the whole covered entry (inert, or leaving rendering under an opaque
-  // page), which would otherwise weigh on the tap that opens a page; so it waits until the page
-  // has slid over it. A departing entry turns inert at once; assistive technology loses a
-  // covered one at once, and the shield takes the taps meanwhile.
+  // Covering restyles the whole covered entry (inert, drawn no more), and readying one that was
+  // gone lays it out afresh; either would weigh on the tap that moves the stack, so it waits
+  // until the transition is over. A departing entry turns inert at once and stays drawn as it
+  // was; assistive technology loses a covered one at once, and the shield takes the taps
+  // meanwhile.
   useEffect(() => {
     const element = ref.current;
-    if (active || !element) return;
-    const cover = () => {
-      element.toggleAttribute("inert", true);
-      if (hidden) element.setAttribute("data-hidden", "");
+    if (!element || (active && cover === "shown")) return;
+    if (standing !== "live") return void element.toggleAttribute("inert", true);
+    const apply = () => {
+      if (!active) element.toggleAttribute("inert", true);
+      if (cover === "shown") element.removeAttribute("data-hidden");
+      else element.setAttribute("data-hidden", cover);
     };
-    if (standing !== "live") return cover();
-    const timer = setTimeout(cover, slideInMs);
+    const timer = setTimeout(apply, slideInMs);
     return () => clearTimeout(timer);
-  }, [active, hidden, standing]);
+  }, [active, cover, standing]);
 
   useEffect(() => {
-    if (!sliding) return;
-    const timer = setTimeout(() => setSliding(false), exitFallbackMs);
+    if (!arriving) return;
+    const timer = setTimeout(() => setArriving(false), exitFallbackMs);
     return () => clearTimeout(timer);
-  }, [sliding]);
+  }, [arriving]);
 
   // A departed entry is unmounted when its exit ends, or a little later at the latest.
   useEffect(() => {
@@ -281,20 +301,19 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
 
   return (
     <>
-      {sliding && standing === "live" && <div className="route-shield" />}
+      {arriving && entry.kind === "page" && standing === "live" && <div className="route-shield" />}
       <div
         ref={ref}
         className="route-entry"
         data-kind={entry.kind}
-        data-entering={entering || undefined}
-        data-initial={entry.key === router.initialKey || undefined}
+        data-arriving={arriving || undefined}
         data-leaving={standing === "live" ? undefined : standing}
         data-route={entry.kind === "page" ? entry.name : undefined}
         aria-hidden={!active || undefined}
         tabIndex={-1}
         onAnimationEnd={(event) => {
           if (event.target !== event.currentTarget) return;
-          setSliding(false);
+          setArriving(false);
           if (standing === "pop") router.finishLeaving(entry.key);
           if (entering) {
             for (const l of router.leaving)

@@ -73,7 +73,7 @@ function transactionsSection() {
 export const IndexScreen = observer(function IndexScreen() {
   const [tabs] = useState(() => new TabController(tabLabels.length));
   return (
-    <div className="dashboard-screen">
+    <div className="dashboard-screen inbox-screen">
       <PrimaryAppBar
         title={tr("Inbox")}
         appbarSize={Dimensions.defaultAppBarHeight * 1.9}
@@ -92,7 +92,7 @@ export const IndexScreen = observer(function IndexScreen() {
       />
       <TabPages
         controller={tabs}
-        style={{ flex: "1 1 auto", background: AppColors.surface }}
+        style={{ flex: "1 1 0", minHeight: 0, background: AppColors.surface }}
         pages={[notificationsSection(), transactionsSection()]}
       />
     </div>

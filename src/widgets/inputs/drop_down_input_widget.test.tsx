@@ -1,6 +1,7 @@
 import { useState } from "react";
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { router } from "../../platform/app_services";
 import { DropDownInputWidget } from "./drop_down_input_widget";
 
 // jsdom lacks the pointer capture and scrolling calls Radix Select makes.
@@ -102,4 +103,23 @@ it("is worked by keyboard alone", async () => {
   expect(onChanged).toHaveBeenCalledExactlyOnceWith("BDT");
   expect(trigger()).toHaveTextContent("BDT");
   expect(trigger()).toHaveFocus();
+});
+
+it("closes its open list on back, as a dialog closes, and leaves back to the stack once closed", async () => {
+  const user = userEvent.setup();
+  render(<Owner />);
+  await user.click(trigger());
+  expect(screen.getByRole("listbox")).toBeInTheDocument();
+  act(() => void router.back());
+  expect(screen.queryByRole("listbox")).not.toBeInTheDocument();
+  expect(trigger()).toHaveTextContent("Select Wallet");
+
+  // Closed by a pick, the list no longer stands in back's way.
+  const underneath = vi.fn();
+  const done = router.openPopup(underneath);
+  await user.click(trigger());
+  await user.click(screen.getByRole("option", { name: "BDT" }));
+  act(() => void router.back());
+  expect(underneath).toHaveBeenCalledOnce();
+  done();
 });

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { ChevronDown } from "lucide-react";
 import { Select } from "radix-ui";
-import { useState } from "react";
+import { useEffect, useState } from "react";
+import { router } from "../../platform/app_services";
 import { localeStore } from "../../platform/locale";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle, type TextStyle } from "../../utils/custom_style";
@@ -40,6 +41,8 @@ export const DropDownInputWidget = observer(function DropDownInputWidget({
   // The trigger shows the selected text itself, so the list is built only while it is open
   // (closed, the toolkit would still build every item off screen on each opening of a form).
   const [open, setOpen] = useState(false);
+  // An open list is what the phone's back closes, as it closes a dialog; the form stays.
+  useEffect(() => (open ? router.openPopup(() => setOpen(false)) : undefined), [open]);
   return (
     // The list is portalled out of the app's tree, so it is told the direction explicitly.
     <Select.Root

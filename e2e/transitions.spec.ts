@@ -1,0 +1,115 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./app";
+
+/**
+ * Records, on every frame from the next tap on, where the screen of `route` is drawn and
+ * whether it is drawn at all; the record is read back with `framesOf`.
+ */
+async function watchFrames(page: Page, route: string, frames = 20): Promise<void> {
+  await page.evaluate(
+    ([route, frames]) => {
+      const record: string[] = [];
+      Object.assign(window, { watchedFrames: record });
+      const sample = () => {
+        const host = document.querySelector(`.route-entry[data-route="${route}"]`);
+        if (!host) record.push("missing");
+        else {
+          const { left, right } = host.getBoundingClientRect();
+          const style = getComputedStyle(host);
+          const drawn = style.display !== "none" && style.visibility === "visible";
+          record.push(drawn ? `${Math.round(left)}..${Math.round(right)}` : "not drawn");
+        }
+        if (record.length < frames) requestAnimationFrame(sample);
+      };
+      // Capturing runs before the app handles the tap; the first sample is the frame after it.
+      const start = () => requestAnimationFrame(sample);
+      document.addEventListener("pointerdown", start, { capture: true, once: true });
+      window.addEventListener("popstate", start, { capture: true, once: true });
+    },
+    [route, frames] as const,
+  );
+}
+
+const framesOf = (page: Page) =>
+  page
+    .waitForFunction(
+      () => {
+        const record = (window as { watchedFrames?: string[] }).watchedFrames ?? [];
+        return record.length >= 20 && record;
+      },
+      undefined,
+      { polling: 50 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<string[]>);
+
+test.describe("the screen a back uncovers is in place on every frame", () => {
+  for (const [how, back] of [
+    ["the back arrow", (page: Page) => page.getByRole("button", { name: "Back" }).click()],
+    ["the phone's back", (page: Page) => page.goBack({ waitUntil: "commit" })],
+  ] as const) {
+    test(`by ${how}`, async ({ app, page }) => {
+      await app.signIn();
+      await page.getByRole("main").getByRole("button", { name: "Transfer" }).click();
+      await expect(app.heading("Transfer Money")).toBeVisible();
+      await app.settle();
+      await watchFrames(page, "/navigationScreen");
+      await back(page);
+      const frames = await framesOf(page);
+      expect(frames).toEqual(frames.map(() => "0..360"));
+      await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+    });
+  }
+
+  test("in Arabic, right to left", async ({ app, page }) => {
+    await app.signIn({ language: "ar" });
+    await page.getByRole("main").getByRole("button", { name: "تحويل" }).click();
+    await app.settle();
+    await watchFrames(page, "/navigationScreen");
+    await page.getByRole("button", { name: "رجوع" }).click();
+    const frames = await framesOf(page);
+    expect(frames).toEqual(frames.map(() => "0..360"));
+  });
+});
+
+test("signing out keeps the shell in place under the welcome screen sliding in", async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  await app.openDrawer();
+  await app.settle();
+  await watchFrames(page, "/navigationScreen");
+  await page
+    .getByRole("navigation", { name: "Menu" })
+    .getByRole("button", { name: "Sign Out" })
+    .click();
+  const frames = await framesOf(page);
+  // Drawn where it was until the welcome screen is in, then gone.
+  const drawn = frames.filter((frame) => frame !== "missing");
+  expect(drawn.length).toBeGreaterThan(3);
+  expect(drawn).toEqual(drawn.map(() => "0..360"));
+  await expect(app.heading("Welcome to Nuvra")).toBeVisible();
+});
+
+test("the phone's back over an open list closes the list and keeps the form", async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  await page.getByRole("main").getByRole("button", { name: "Transfer" }).click();
+  await app.fill("Amount", "25");
+  await page.getByRole("combobox", { name: "Your Wallet" }).click();
+  await expect(page.getByRole("listbox")).toBeVisible();
+  await app.goBack();
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+  await expect(app.heading("Transfer Money")).toBeVisible();
+  await expect(app.field("Amount")).toHaveValue("25");
+
+  // Escape does the same; the next back leaves the form.
+  await page.getByRole("combobox", { name: "Your Wallet" }).click();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("listbox")).toHaveCount(0);
+  await expect(app.field("Amount")).toHaveValue("25");
+  await app.goBack();
+  await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+});
