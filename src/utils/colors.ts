@@ -22,6 +22,7 @@ export const AppColors = {
   warningOrange: "var(--color-warning-orange)",
   alertRed: "var(--color-alert-red)",
   standardRed: "var(--color-standard-red)",
+  standardRedText: "var(--color-standard-red-text)",
   standardGreen: "var(--color-standard-green)",
   /** Text on a status colour: badges, the verification banner, the red reject button. */
   onStatus: "var(--color-on-status)",

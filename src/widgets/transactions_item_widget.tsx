@@ -31,7 +31,7 @@ export function TransactionsItemWidget({
           start: `Trans ID: ${transactionId}`,
           startStyle: { color: AppColors.white50, fontSize: small, fontWeight: 200 },
           end: `- $ ${amount}`,
-          endStyle: { color: AppColors.standardRed, fontSize: small, fontWeight: 600 },
+          endStyle: { color: AppColors.standardRedText, fontSize: small, fontWeight: 600 },
         },
       ]}
     />

@@ -12,7 +12,7 @@ export function TransactionsWidget(transaction: InboxTransaction) {
       inset={Dimensions.defaultPaddingSize - 15}
       lines={inboxLines(transaction, {
         text: `- $ ${transaction.amount}`,
-        color: transaction.isOutgoing ? AppColors.standardRed : AppColors.standardGreen,
+        color: transaction.isOutgoing ? AppColors.standardRedText : AppColors.standardGreen,
       })}
     />
   );
