@@ -94,10 +94,7 @@ export const LoginScreen = observer(function LoginScreen() {
       {addVerticalSpace(Dimensions.heightSize * 2)}
       <PrimaryButton
         title={tr("Sign In")}
-        onPressed={() => {
-          controller.clearSignInPassword();
-          controller.navigateToNavigationScreen();
-        }}
+        onPressed={() => controller.navigateToNavigationScreen()}
       />
     </main>
   );

@@ -220,13 +220,7 @@ const AccountFormWidget = observer(function AccountFormWidget({
         <CheckBoxWidget auth={auth} />
       </form>
       {addVerticalSpace(Dimensions.heightSize * 2)}
-      <PrimaryButton
-        title={tr("Sign Up")}
-        onPressed={() => {
-          auth.clearRegistrationPasswords();
-          auth.navigateToNavigationScreen();
-        }}
-      />
+      <PrimaryButton title={tr("Sign Up")} onPressed={() => auth.navigateToNavigationScreen()} />
     </div>
   );
 });
