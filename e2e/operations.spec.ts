@@ -208,13 +208,19 @@ test.describe("summary values", () => {
       ["NaN", "NaN USD"],
       ["0x10", "–"],
       ["1,000", "–"],
-      ["١٢", "–"],
+      ["١٢", "2.12 USD"],
+      ["۱۰۰", "3.0 USD"],
+      ["١٢٫٥", "2.125 USD"],
+      ["١٬٠٠٠", "–"],
       ["💸", "–"],
       ["9".repeat(10_000), "Infinity USD"],
     ]) {
       await amount.fill(typed);
       await expect(summaryValue(page, "Total Charge")).toHaveText(charge);
     }
+    await amount.fill("١٢٫٥");
+    await expect(summaryValue(page, "Transfer Amount")).toHaveText("١٢٫٥ USD");
+    await expect(summaryValue(page, "Payable Amount")).toHaveText("14.625 USD");
     await amount.fill("abc");
     await expect(summaryValue(page, "Transfer Amount")).toHaveText("abc USD");
     await expect(summaryValue(page, "Payable Amount")).toHaveText("–");
@@ -305,6 +311,31 @@ for (const form of endedForms) {
     await amount.fill("100");
     await expect(summaryValue(page, "Total Charge")).toHaveText("3.0 USD");
     await expect(summaryValue(page, form.total[0])).toHaveText(form.total[1]);
+  });
+}
+
+for (const [form, summaryLabel] of [
+  [flows[0], "Transfer Amount"],
+  [flows[5], "USD"],
+] as const) {
+  test(`${form.title}: a tap on the starting 0 selects it, so typing replaces it`, async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await openForm(app, form);
+    const amount = page.getByRole("textbox", { name: "Amount", exact: true });
+    await expect(amount).toHaveValue("0");
+    await amount.tap();
+    await page.keyboard.type("50");
+    await expect(amount).toHaveValue("50");
+    await expect(summaryValue(page, summaryLabel).first()).toHaveText("50 USD");
+    // Only the starting 0 is replaced: a tap on any other amount leaves the caret in it.
+    await amount.fill("5");
+    await amount.blur();
+    await amount.tap();
+    await page.keyboard.type("0");
+    await expect(amount).toHaveValue("50");
   });
 }
 

@@ -21,6 +21,8 @@ type SuffixIconProps =
 export type SecondaryTextInputWidgetProps = TextFieldProps &
   SuffixIconProps & {
     readonly autoComplete?: string;
+    /** A text that a tap selects whole (the exchange amount's starting "0"). */
+    readonly replacedOnTap?: string;
   };
 
 /** The outlined text field, optionally with a tappable icon at its end (the recipient's camera). */

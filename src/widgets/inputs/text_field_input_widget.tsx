@@ -73,6 +73,8 @@ export interface InputBoxProps
     InputAttributes {
   readonly inset: Insets;
   readonly trailing?: ReactNode;
+  /** A text that a tap selects whole, so that typing replaces it: an amount's starting "0". */
+  readonly replacedOnTap?: string;
 }
 
 /** One single-line field: the box, its border, the bound `<input>` and a trailing element. */
@@ -91,8 +93,15 @@ export const InputBox = observer(function InputBox({
   hintStyle,
   type = "text",
   dir,
+  replacedOnTap,
   ...inputAttributes
 }: InputBoxProps) {
+  // On focus for the keyboard, and again on the tap's click: the press that focused the field
+  // has placed the caret by then and undone a selection made on focus.
+  const selectReplaced = (field: HTMLInputElement) => {
+    if (replacedOnTap !== undefined && field.value === replacedOnTap)
+      field.setSelectionRange(0, field.value.length);
+  };
   return (
     <div
       className={`input-box input-box--${shape}`}
@@ -117,6 +126,8 @@ export const InputBox = observer(function InputBox({
         type={type}
         value={textController.text}
         onChange={(event) => textController.setText(event.target.value)}
+        onFocus={(event) => selectReplaced(event.currentTarget)}
+        onClick={(event) => selectReplaced(event.currentTarget)}
         placeholder={hintText}
         aria-labelledby={labelledBy}
         aria-label={ariaLabel}
