@@ -66,6 +66,7 @@ export const LoginScreen = observer(function LoginScreen() {
               hintText={tr("Enter Username or Email")}
               labelledBy={id}
               autoComplete="username"
+              verbatim
             />
           )}
         </LabeledField>

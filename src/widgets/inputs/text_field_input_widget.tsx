@@ -138,6 +138,16 @@ export const InputBox = observer(function InputBox({
   );
 });
 
+/**
+ * A user name, an e-mail address or a key is typed exactly: phones must not capitalise its first
+ * letter, "correct" it or mark it as misspelt.
+ */
+export const verbatimText = {
+  autoCapitalize: "none",
+  autoCorrect: "off",
+  spellCheck: false,
+} as const satisfies InputAttributes;
+
 /** Typed text of most fields: the small text size at normal weight. */
 export function smallFieldText(): TextStyle {
   return { fontSize: Dimensions.smallTextSize, fontWeight: 400 };
@@ -145,6 +155,8 @@ export function smallFieldText(): TextStyle {
 
 export interface TextFieldInputWidgetProps extends TextFieldProps {
   readonly autoComplete?: InputAttributes["autoComplete"];
+  /** The field holds a user name or an e-mail address (`verbatimText`). */
+  readonly verbatim?: boolean;
 }
 
 /** The plain underlined text field of the forms. */
@@ -152,11 +164,13 @@ export const TextFieldInputWidget = observer(function TextFieldInputWidget({
   fillColor = AppColors.surface,
   focusedBorderWidth = 1,
   enabledBorderWidth = 2.8,
+  verbatim = false,
   ...field
 }: TextFieldInputWidgetProps) {
   return (
     <InputBox
       {...field}
+      {...(verbatim && verbatimText)}
       shape="underline"
       fillColor={fillColor}
       focusedBorderWidth={focusedBorderWidth}
