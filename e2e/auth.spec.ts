@@ -207,6 +207,45 @@ test.describe("registration", () => {
   });
 });
 
+test.describe("no password survives a move into the app through the other screen's link", () => {
+  const personal = (page: import("@playwright/test").Page) =>
+    page.getByRole("tabpanel", { name: "Personal Account" });
+
+  for (const [from, to] of [
+    ["Sign In", "Sign Up"],
+    ["Sign Up", "Sign In"],
+  ] as const) {
+    test(`typed on ${from}, left by its "${to}" link, then "${to}"`, async ({ app, page }) => {
+      await app.toWelcome();
+      await app.tap(from);
+      const password =
+        from === "Sign In"
+          ? page
+              .getByRole("main")
+              .filter({ has: app.heading("Sign In") })
+              .getByLabel("Password", { exact: true })
+          : personal(page).getByLabel("Password", { exact: true });
+      await password.fill("s3cret");
+      await app.tap(to);
+      await expect(app.heading(to)).toBeVisible();
+      const send =
+        to === "Sign In"
+          ? page.getByRole("button", { name: "Sign In", exact: true })
+          : personal(page).getByRole("button", { name: "Sign Up" });
+      await send.click();
+      await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+      await app.goBack();
+      await expect(app.heading(to)).toBeVisible();
+      await app.goBack();
+      await expect(app.heading(from)).toBeVisible();
+      await expect(app.heading(to)).toHaveCount(0);
+      await password.locator("..").getByRole("button", { name: "Show password" }).click();
+      await expect(password).toHaveAttribute("type", "text");
+      await expect(password).toHaveValue("");
+    });
+  }
+});
+
 test("the congratulations screen leads to sign-in", async ({ app }) => {
   await app.toWelcome();
   await app.pushRoute("/congratulationsScreen");

@@ -115,6 +115,29 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
   await expect(currencyBox).toHaveText("USD");
 });
 
+test('after "Update Invoice" the screens left beneath the shell still price the amount', async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  await openInvoices(app);
+  await app.tap("Add");
+  await app.tap("Create Invoice");
+  await expect(lineValue(page, "Total Charge")).toHaveText("0.0 USD");
+  await app.tap("Confirm");
+  await app.tap("Okay");
+  await app.tap("Update Invoice");
+  await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+  await app.goBack();
+  await expect(app.heading("Invoice Update")).toBeVisible();
+  await app.fill("Amount", "5");
+  await app.goBack();
+  await app.goBack();
+  await expect(app.heading("Invoice Preview")).toBeVisible();
+  await expect(lineValue(page, "Amount")).toHaveText("5 USD");
+  await expect(lineValue(page, "Total Charge")).toHaveText("1.0 USD");
+});
+
 test("the options panel: five entries that do nothing, closed by a tap outside or back", async ({
   app,
   page,

@@ -208,19 +208,136 @@ test.describe("summary values", () => {
       ["NaN", "NaN USD"],
       ["0x10", "–"],
       ["1,000", "–"],
-      ["١٢", "–"],
+      ["١٢", "2.12 USD"],
+      ["۱۰۰", "3.0 USD"],
+      ["١٢٫٥", "2.125 USD"],
+      ["١٬٠٠٠", "–"],
       ["💸", "–"],
       ["9".repeat(10_000), "Infinity USD"],
     ]) {
       await amount.fill(typed);
       await expect(summaryValue(page, "Total Charge")).toHaveText(charge);
     }
+    await amount.fill("١٢٫٥");
+    await expect(summaryValue(page, "Transfer Amount")).toHaveText("١٢٫٥ USD");
+    await expect(summaryValue(page, "Payable Amount")).toHaveText("14.625 USD");
     await amount.fill("abc");
     await expect(summaryValue(page, "Transfer Amount")).toHaveText("abc USD");
     await expect(summaryValue(page, "Payable Amount")).toHaveText("–");
     expect(errors).toEqual([]);
   });
 });
+
+/**
+ * Each charging family ended once: its "Okay" deletes the controller, but the form stays on the
+ * stack beneath the shell, and going back to it must still charge what it shows.
+ */
+const endedForms: readonly {
+  readonly family: string;
+  readonly open: (app: App) => Promise<void>;
+  readonly title: string;
+  readonly button: string;
+  /** From the form to the shell: the buttons pressed, in order. */
+  readonly toShell: readonly string[];
+  readonly total: [label: string, value: string];
+}[] = [
+  ...flows.slice(0, 3).map((flow) => ({
+    family: flow.title,
+    open: (app: App) => openForm(app, flow),
+    title: flow.title,
+    button: flow.button,
+    toShell: ["Okay"],
+    total: ["Payable Amount", "103.0 USD"] as [string, string],
+  })),
+  {
+    family: "Add Money",
+    open: (app) => openForm(app, flows[3]),
+    title: "Add Money",
+    button: "Add Money",
+    toShell: ["Okay"],
+    total: ["Payable Amount", "103.0 USD"],
+  },
+  {
+    family: "Request Money",
+    open: (app) => openForm(app, flows[4]),
+    title: "Request Money",
+    button: "Request Now",
+    toShell: ["Okay"],
+    total: ["You Will Get", "97.0 USD"],
+  },
+  {
+    family: "Withdraw",
+    open: async (app) => {
+      await app.openDrawer("Withdraw Money");
+      await app.page.getByRole("main").getByRole("button").first().click();
+    },
+    title: "Withdraw Money",
+    button: "Withdraw Money",
+    toShell: ["Okay"],
+    total: ["You Will Get", "97.0 USD"],
+  },
+  {
+    family: "the voucher chain",
+    open: async (app) => {
+      await app.page
+        .getByRole("main")
+        .getByRole("button", { name: "Create Voucher", exact: true })
+        .click();
+      await app.tap("Add");
+    },
+    title: "Create Voucher",
+    button: "Create Voucher",
+    toShell: ["Okay", "Redeem Voucher", "Okay"],
+    total: ["Payable Amount", "103.0 USD"],
+  },
+];
+
+for (const form of endedForms) {
+  test(`${form.family}: the form under the shell after "Okay" still charges what is typed`, async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await form.open(app);
+    await expect(app.heading(form.title)).toBeVisible();
+    const amount = page.getByRole("textbox", { name: /^Amount( To Request)?$/ });
+    await amount.fill("3");
+    await expect(summaryValue(page, "Total Charge")).toHaveText("2.03 USD");
+    await page.getByRole("main").getByRole("button", { name: form.button, exact: true }).click();
+    for (const button of form.toShell) await app.tap(button);
+    await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+    for (let step = 0; step <= form.toShell.length; step++) await app.goBack();
+    await expect(amount).toHaveValue("3");
+    await amount.fill("100");
+    await expect(summaryValue(page, "Total Charge")).toHaveText("3.0 USD");
+    await expect(summaryValue(page, form.total[0])).toHaveText(form.total[1]);
+  });
+}
+
+for (const [form, summaryLabel] of [
+  [flows[0], "Transfer Amount"],
+  [flows[5], "USD"],
+] as const) {
+  test(`${form.title}: a tap on the starting 0 selects it, so typing replaces it`, async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await openForm(app, form);
+    const amount = page.getByRole("textbox", { name: "Amount", exact: true });
+    await expect(amount).toHaveValue("0");
+    await amount.tap();
+    await page.keyboard.type("50");
+    await expect(amount).toHaveValue("50");
+    await expect(summaryValue(page, summaryLabel).first()).toHaveText("50 USD");
+    // Only the starting 0 is replaced: a tap on any other amount leaves the caret in it.
+    await amount.fill("5");
+    await amount.blur();
+    await amount.tap();
+    await page.keyboard.type("0");
+    await expect(amount).toHaveValue("50");
+  });
+}
 
 test("back from a form and opening it again gives a fresh controller", async ({ app, page }) => {
   await app.signIn();

@@ -81,7 +81,7 @@ test.describe("settings", () => {
     );
   });
 
-  test("two-factor: the key is a hint, the copy box does nothing, Enable opens the shell", async ({
+  test("two-factor: the key is a hint and shown whole, Enable opens the shell", async ({
     app,
     page,
   }) => {
@@ -91,13 +91,13 @@ test.describe("settings", () => {
     const key = page.getByRole("textbox", { name: "Setup key" });
     await expect(key).toHaveValue("");
     await expect(key).toHaveAttribute("placeholder", "MWQ738RRBN214GHFLEZAN9317CV");
-    await app.tap("Copy");
-    await expect(key).toHaveValue("");
-    await expect(page.getByRole("alert")).toBeEmpty();
-    await expect(page.getByRole("status")).toBeEmpty();
+    // The field shows only the start of the key; the line under it shows all of it.
+    const whole = page.getByText("MWQ738RRBN214GHFLEZAN9317CV", { exact: true });
+    await expect(whole).toBeInViewport({ ratio: 1 });
 
     await key.fill("482913");
     expect(await key.evaluate((field) => field.matches(":placeholder-shown"))).toBe(false);
+    await expect(whole).toBeVisible();
 
     await app.tap("Enable");
     await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
@@ -109,6 +109,45 @@ test.describe("settings", () => {
     await app.tap("2FA Security");
     await expect(key).toHaveValue("");
   });
+});
+
+test.describe("two-factor: the copy box", () => {
+  const setupKey = "MWQ738RRBN214GHFLEZAN9317CV";
+
+  for (const { language, clipboard, copy, notice } of [
+    { language: "us", clipboard: "granted", copy: "Copy", notice: "Setup key copied" },
+    { language: "ar", clipboard: "granted", copy: "نسخ", notice: "تم نسخ مفتاح الإعداد" },
+    {
+      language: "us",
+      clipboard: "refused",
+      copy: "Copy",
+      notice: "Copy the selected key from your phone's menu",
+    },
+  ] as const) {
+    test(`${language}, clipboard ${clipboard}: ${notice}`, async ({ app, page, context }) => {
+      if (clipboard === "granted")
+        await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      else
+        await page.addInitScript(() => {
+          navigator.clipboard.writeText = () => Promise.reject(new DOMException("", "NotAllowed"));
+        });
+      await app.signIn({ language });
+      await page.getByRole("button", { name: /^(Open menu|فتح القائمة)$/ }).click();
+      await page
+        .getByRole("navigation")
+        .getByRole("button", { name: /^(Settings|الإعدادات)$/ })
+        .click();
+      await page.getByRole("button", { name: /^(2FA Security|أمان 2FA)$/ }).click();
+      await app.tap(copy);
+      await expect(page.getByRole("status")).toHaveText(notice);
+      await expect(page.getByRole("textbox", { name: /^(Setup key|مفتاح الإعداد)$/ })).toHaveValue(
+        "",
+      );
+      if (clipboard === "granted")
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(setupKey);
+      else expect(await page.evaluate(() => String(window.getSelection()))).toBe(setupKey);
+    });
+  }
 });
 
 test.describe("support", () => {

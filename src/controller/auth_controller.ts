@@ -103,7 +103,13 @@ export class AuthController {
     router.push("/resetPasswordScreen");
   }
 
+  /**
+   * Into the app. Every password goes, not only the one of the form that was sent: the other
+   * authentication screen may lie beneath too (sign-in, its "Sign Up" link, "Sign Up").
+   */
   navigateToNavigationScreen(): void {
+    this.clearSignInPassword();
+    this.clearRegistrationPasswords();
     router.push("/navigationScreen");
   }
 }

@@ -14,7 +14,6 @@ export abstract class ChargingController {
   totalCharge = 0.0;
   percentCharge = 0.0;
   fixedCharge = 0.0;
-  private stopCharging: (() => void) | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -38,18 +37,19 @@ export abstract class ChargingController {
     return 0.0;
   }
 
-  /** The last step of every `onInit`: the amount starts at "0" and the charge follows it. */
+  /**
+   * The last step of every `onInit`: the amount starts at "0" and the charge follows it for as
+   * long as this instance lives. A form left on the stack keeps its instance after the registry
+   * has deleted it (a success screen's "Okay"), and its summary must still follow its field.
+   * The reaction watches only this controller's own field, so the two are collected together.
+   */
   protected startAmount(): void {
     this.amountController.setText("0");
-    this.stopCharging = reaction(
+    reaction(
       () => this.amountController.text,
       (text) => this.calculateCharge(parseAmount(text) ?? NaN),
       { fireImmediately: true },
     );
-  }
-
-  onClose(): void {
-    this.stopCharging?.();
   }
 }
 

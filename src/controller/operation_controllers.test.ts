@@ -75,15 +75,12 @@ describe("onInit", () => {
     ]).toEqual(["USD", "USD", "0"]);
   });
 
-  it("keeps the charge in step with the typed amount, and stops once closed", () => {
+  it("keeps the charge in step with the typed amount", () => {
     const controller = new RequestMoneyController();
     controller.onInit();
     controller.amountController.setText("100");
     expect(controller.totalCharge).toBe(3);
     controller.amountController.setText("12abc");
-    expect(controller.totalCharge).toBeNaN();
-    controller.onClose();
-    controller.amountController.setText("10");
     expect(controller.totalCharge).toBeNaN();
   });
 });

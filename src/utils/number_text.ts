@@ -5,11 +5,24 @@
 const amountPattern = /^\s*[+-]?(?:NaN|Infinity|(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)\s*$/;
 
 /**
+ * Arabic-Indic (U+0660–0669) and Eastern Arabic-Indic (U+06F0–06F9) digits as the digits they
+ * are, and the Arabic decimal separator (U+066B) as the point: an Arabic keyboard types them.
+ */
+function westernDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9\u066B]/g, (char) => {
+    const code = char.charCodeAt(0);
+    if (code === 0x066b) return ".";
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
+/**
  * The number an amount text stands for, or undefined when it is none. `Number()` is not this
  * rule: it reads "" as 0 and "0x10" as 16.
  */
 export function parseAmount(text: string): number | undefined {
-  return amountPattern.test(text) ? Number(text.trim()) : undefined;
+  const western = westernDigits(text);
+  return amountPattern.test(western) ? Number(western.trim()) : undefined;
 }
 
 /**

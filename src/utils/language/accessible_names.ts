@@ -25,6 +25,12 @@ const rows: readonly Row[] = [
   ["Take a photo", "Hacer una foto", "التقاط صورة"],
   ["Transfer", "Transferir", "تحويل"],
   ["Setup key", "Clave de configuración", "مفتاح الإعداد"],
+  ["Setup key copied", "Clave de configuración copiada", "تم نسخ مفتاح الإعداد"],
+  [
+    "Copy the selected key from your phone's menu",
+    "Copia la clave seleccionada desde el menú del teléfono",
+    "انسخ المفتاح المحدد من قائمة هاتفك",
+  ],
   ["Page not found", "Página no encontrada", "الصفحة غير موجودة"],
   ["Pages", "Páginas", "الصفحات"],
   ["Introduction", "Introducción", "مقدمة"],

@@ -31,6 +31,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
                 hintText={tr("Enter Email")}
                 labelledBy={id}
                 autoComplete="email"
+                verbatim
               />
             )}
           </LabeledField>

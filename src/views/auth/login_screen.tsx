@@ -66,6 +66,7 @@ export const LoginScreen = observer(function LoginScreen() {
               hintText={tr("Enter Username or Email")}
               labelledBy={id}
               autoComplete="username"
+              verbatim
             />
           )}
         </LabeledField>
@@ -94,10 +95,7 @@ export const LoginScreen = observer(function LoginScreen() {
       {addVerticalSpace(Dimensions.heightSize * 2)}
       <PrimaryButton
         title={tr("Sign In")}
-        onPressed={() => {
-          controller.clearSignInPassword();
-          controller.navigateToNavigationScreen();
-        }}
+        onPressed={() => controller.navigateToNavigationScreen()}
       />
     </main>
   );

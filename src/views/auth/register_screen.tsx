@@ -29,6 +29,8 @@ interface FormField {
   readonly state: (auth: AuthController) => TextEditingController;
   readonly hint?: string;
   readonly autoComplete?: string;
+  /** A user name or an e-mail address, typed exactly. */
+  readonly verbatim?: boolean;
 }
 
 const personalForm: readonly FormField[] = [
@@ -54,6 +56,7 @@ const personalForm: readonly FormField[] = [
     state: (a) => a.userNameController,
     hint: "Enter Username",
     autoComplete: "username",
+    verbatim: true,
   },
   {
     label: "E-mail Address",
@@ -61,6 +64,7 @@ const personalForm: readonly FormField[] = [
     state: (a) => a.emailController,
     hint: "Enter Email",
     autoComplete: "email",
+    verbatim: true,
   },
   { label: "Password", kind: "password", state: (a) => a.passwordController, hint: "Password" },
   {
@@ -101,6 +105,7 @@ const companyForm: readonly FormField[] = [
     state: (a) => a.companyUserNameController,
     hint: "Enter Username",
     autoComplete: "username",
+    verbatim: true,
   },
   {
     label: "E-mail Address",
@@ -108,6 +113,7 @@ const companyForm: readonly FormField[] = [
     state: (a) => a.companyEmailController,
     hint: "Enter Email",
     autoComplete: "email",
+    verbatim: true,
   },
   {
     label: "Password",
@@ -154,6 +160,7 @@ function fieldInput(field: FormField, auth: AuthController, labelledBy: string) 
           hintText={tr(field.hint!)}
           labelledBy={labelledBy}
           autoComplete={field.autoComplete}
+          verbatim={field.verbatim}
         />
       );
   }
@@ -220,13 +227,7 @@ const AccountFormWidget = observer(function AccountFormWidget({
         <CheckBoxWidget auth={auth} />
       </form>
       {addVerticalSpace(Dimensions.heightSize * 2)}
-      <PrimaryButton
-        title={tr("Sign Up")}
-        onPressed={() => {
-          auth.clearRegistrationPasswords();
-          auth.navigateToNavigationScreen();
-        }}
-      />
+      <PrimaryButton title={tr("Sign Up")} onPressed={() => auth.navigateToNavigationScreen()} />
     </div>
   );
 });

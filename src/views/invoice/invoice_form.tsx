@@ -27,7 +27,13 @@ function field(block: ReactNode) {
   );
 }
 
-function textBlock(label: string, textController: TextEditingController, hint: string) {
+/** `email` for the customer's address: typed exactly, and not the user's own to offer. */
+function textBlock(
+  label: string,
+  textController: TextEditingController,
+  hint: string,
+  email = false,
+) {
   return field(
     <LabeledField label={tr(label)}>
       {(id) => (
@@ -35,6 +41,8 @@ function textBlock(label: string, textController: TextEditingController, hint: s
           textController={textController}
           hintText={tr(hint)}
           labelledBy={id}
+          autoComplete={email ? "off" : undefined}
+          verbatim={email}
         />
       )}
     </LabeledField>,
@@ -57,7 +65,7 @@ const InformationCard = observer(function InformationCard({
       onSubmit={(event) => event.preventDefault()}
     >
       {textBlock("Invoice To", controller.invoiceToController, "Invoice To")}
-      {textBlock("Email", controller.emailController, "Enter E-mail")}
+      {textBlock("Email", controller.emailController, "Enter E-mail", true)}
       {textBlock("Address", controller.addressController, "Enter Address")}
       {field(walletBlock(controller))}
     </form>

@@ -98,6 +98,9 @@ export function recipientBlock(
               textController={field}
               hintText={texts.hint}
               labelledBy={id}
+              // Someone else's user name: the user's own would be the wrong thing to offer.
+              autoComplete="off"
+              verbatim
               suffixIcon={Camera}
               suffixIconLabel={accessibleName("Scan QR code")}
               onSuffixTap={scan}
@@ -107,6 +110,8 @@ export function recipientBlock(
               textController={field}
               hintText={texts.hint}
               labelledBy={id}
+              autoComplete="off"
+              verbatim
             />
           )
         }

@@ -158,6 +158,7 @@ export const CurrencyExchangeScreen = operationFormScreen({
             textController={c.amountController}
             hintText="0.00"
             labelledBy={id}
+            replacedOnTap="0"
           />
         )}
       </LabeledField>

@@ -1,9 +1,11 @@
 import { Copy } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useRef, useState, type RefObject } from "react";
 import { appConfig } from "../../config/app_config";
 import { samplePaymentHandle } from "../../data/account_sample";
 import { router } from "../../platform/app_services";
+import { copyToClipboard, selectTextOf } from "../../platform/clipboard";
+import { bottomNotices } from "../../platform/notice_queue";
 import { tr } from "../../platform/locale";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { TextEditingController } from "../../platform/text_editing_controller";
@@ -16,15 +18,27 @@ import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { CopyIdInputWidget } from "../../widgets/inputs/copy_id_input_widget";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
 import "../operation/operation_form.css";
+import "./two_fa_security.css";
 
-/** The copy box at the end of the key field. Copying is not offered yet: a tap changes nothing. */
-function copyBox() {
+/**
+ * The copy box at the end of the key field: the key goes on the clipboard, and a notice says so.
+ * Where the browser refuses, the key line under the field is selected for the phone's own menu.
+ */
+function copyBox(keyLine: RefObject<HTMLElement | null>) {
+  const copy = async () => {
+    if (await copyToClipboard(appConfig.twoFactorSetupKey)) {
+      bottomNotices.show(accessibleName("Setup key copied"));
+    } else {
+      if (keyLine.current) selectTextOf(keyLine.current);
+      bottomNotices.show(accessibleName("Copy the selected key from your phone's menu"));
+    }
+  };
   return (
     <button
       type="button"
       className="currency-box"
       aria-label={accessibleName("Copy")}
-      onClick={() => undefined}
+      onClick={() => void copy()}
       style={{
         width: screenAdapter.size.width / 5,
         border: 0,
@@ -39,11 +53,13 @@ function copyBox() {
 }
 
 /**
- * Two-factor setup: a sample QR code and the configured setup key as the field's hint. What is
- * typed lives in the screen's own state, so it goes when the screen does.
+ * Two-factor setup: a sample QR code, the configured setup key as the field's hint and once more
+ * whole under it, and a copy box. What is typed lives in the screen's own state, so it goes when
+ * the screen does.
  */
 export const TwoFaSecurity = observer(function TwoFaSecurity() {
   const [keyController] = useState(() => new TextEditingController());
+  const keyLine = useRef<HTMLParagraphElement>(null);
   return (
     <div className="operation-screen">
       <InnerAppBar title={tr("2FA Security")} />
@@ -73,9 +89,20 @@ export const TwoFaSecurity = observer(function TwoFaSecurity() {
               textController={keyController}
               hintText={appConfig.twoFactorSetupKey}
               ariaLabel={accessibleName("Setup key")}
-              suffix={copyBox()}
+              suffix={copyBox(keyLine)}
             />
           </div>
+          {addVerticalSpace(Dimensions.heightSize * 0.5)}
+          {/* The field is too narrow for the whole key as its hint: here it is once more, whole
+              and selectable, and it stays while the field holds what the user types. */}
+          <p
+            ref={keyLine}
+            className="two-fa-key"
+            dir="ltr"
+            style={{ color: AppColors.white60, fontSize: Dimensions.smallestTextSize * 1.1 }}
+          >
+            {appConfig.twoFactorSetupKey}
+          </p>
         </div>
         {addVerticalSpace(Dimensions.heightSize * 2)}
         <div style={{ paddingInline: 10 }}>

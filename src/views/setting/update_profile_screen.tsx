@@ -43,7 +43,13 @@ export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
             "Enter Last Name",
             "family-name",
           )}
-          {labeledTextField("E-mail Address", settings.emailController, "E-mail Address", "email")}
+          {labeledTextField(
+            "E-mail Address",
+            settings.emailController,
+            "E-mail Address",
+            "email",
+            true,
+          )}
           <LabeledField label={tr("Mobile")}>
             {(id) => (
               <PhoneNumberWithCountryCodeInput

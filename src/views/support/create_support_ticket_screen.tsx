@@ -31,7 +31,7 @@ export const CreateSupportTicketScreen = observer(function CreateSupportTicketSc
               "Enter your full name",
               "name",
             )}
-            {labeledTextField("Email", support.emailController, "Enter Email", "email")}
+            {labeledTextField("Email", support.emailController, "Enter Email", "email", true)}
             {labeledTextField("Subject", support.subjectController, "Subject", "off")}
             {labeledTextField("Message", support.messageController, "Enter message", "off")}
           </div>

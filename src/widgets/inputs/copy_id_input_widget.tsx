@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
-import { InputBox, type TextFieldProps } from "./text_field_input_widget";
+import { InputBox, verbatimText, type TextFieldProps } from "./text_field_input_widget";
 
 export interface CopyIdInputWidgetProps extends TextFieldProps {
   /** Shown at the end of the field (the copy button); it handles its own taps. */
@@ -35,9 +35,7 @@ export const CopyIdInputWidget = observer(function CopyIdInputWidget({
       }}
       inputMode="text"
       autoComplete="off"
-      autoCapitalize="off"
-      autoCorrect="off"
-      spellCheck={false}
+      {...verbatimText}
       inset={[15, 14, 16, 10]}
       trailing={suffix}
     />

@@ -28,6 +28,46 @@ describe("the country list", () => {
   });
 
   it.each([
+    ["XK", "+383"],
+    ["SJ", "+47"],
+    ["BQ", "+599"],
+    ["CW", "+599"],
+    ["VA", "+39"],
+  ])("dials %s with %s, not the data's first code", (isoCode, dialCode) => {
+    expect(byIso(countryList("en").all, isoCode)?.dialCode).toBe(dialCode);
+    expect(isoCodes(countryList("en").search(dialCode))).toContain(isoCode);
+  });
+
+  it("gives every country its own calling code, shared only where places share a plan", () => {
+    const all = countryList("en").all;
+    // A calling code has at most three digits; the North American plan adds the area code.
+    expect(all.filter((c) => !/^\+(1\d{3}|[2-9]\d{0,2}|1)$/.test(c.dialCode))).toEqual([]);
+    const sharing = new Map<string, string[]>();
+    for (const { dialCode, isoCode } of all)
+      sharing.set(dialCode, [...(sharing.get(dialCode) ?? []), isoCode]);
+    const shared = Object.fromEntries(
+      [...sharing].filter(([, isos]) => isos.length > 1).map(([code, isos]) => [code, isos.sort()]),
+    );
+    expect(shared).toEqual({
+      "+1": ["CA", "UM", "US"],
+      "+7": ["KZ", "RU"],
+      "+39": ["IT", "VA"],
+      "+44": ["GB", "GG", "IM", "JE"],
+      "+47": ["BV", "NO", "SJ"],
+      "+61": ["AU", "CC", "CX", "HM"],
+      "+64": ["NZ", "PN"],
+      "+212": ["EH", "MA"],
+      "+262": ["RE", "TF", "YT"],
+      "+290": ["SH", "TA"],
+      "+358": ["AX", "FI"],
+      "+500": ["FK", "GS"],
+      "+590": ["BL", "GP", "MF"],
+      "+599": ["BQ", "CW"],
+      "+672": ["AQ", "NF"],
+    });
+  });
+
+  it.each([
     ["es", "DE", "Alemania"],
     ["es", "BD", "Bangladés"],
     ["ar", "DE", "ألمانيا"],

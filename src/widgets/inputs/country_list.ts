@@ -41,13 +41,27 @@ function fold(text: string): string {
     .trim();
 }
 
+/**
+ * Entries whose first phone code in the data is not the one the country's numbers are dialled
+ * with: Kosovo's first is Monaco's, three carry an area code inside their country code, and the
+ * Vatican's own code is reserved but unused (its numbers are Italian ones).
+ */
+const dialCodeOverrides: Readonly<Record<string, string>> = {
+  XK: "383",
+  SJ: "47",
+  BQ: "599",
+  CW: "599",
+  VA: "39",
+};
+
 function build(language: DisplayLanguage): CountryList {
   const collator = new Intl.Collator(language);
   const indexed: Indexed[] = Object.entries(countries).map(([isoCode, data]) => {
     const name = countryDisplayName(isoCode, language) ?? data.name;
-    // A few places share several codes (the Dominican Republic's three area codes); the
+    // A few places have several codes (the Dominican Republic's three area codes); the
     // first is the one people write.
-    const dialCode = `+${data.phone[0]}`;
+    const dial = dialCodeOverrides[isoCode] ?? String(data.phone[0]);
+    const dialCode = `+${dial}`;
     const country: Country = {
       isoCode,
       name,
@@ -58,7 +72,7 @@ function build(language: DisplayLanguage): CountryList {
     return {
       country,
       iso: isoCode.toLowerCase(),
-      dial: String(data.phone[0]),
+      dial,
       names: [` ${fold(name)}`, ` ${fold(data.name)}`],
     };
   });

@@ -25,12 +25,16 @@ export const LabeledField = observer(function LabeledField({
   );
 });
 
-/** The common pair: a label over an underlined text field; label and hint are catalogue keys. */
+/**
+ * The common pair: a label over an underlined text field; label and hint are catalogue keys.
+ * `verbatim` for a user name or an e-mail address.
+ */
 export function labeledTextField(
   label: string,
   state: TextEditingController,
   hint: string,
   autoComplete?: string,
+  verbatim = false,
 ) {
   return (
     <LabeledField label={tr(label)}>
@@ -40,6 +44,7 @@ export function labeledTextField(
           hintText={tr(hint)}
           labelledBy={id}
           autoComplete={autoComplete}
+          verbatim={verbatim}
         />
       )}
     </LabeledField>

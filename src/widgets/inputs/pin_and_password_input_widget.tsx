@@ -4,7 +4,12 @@ import { Eye, EyeOff } from "lucide-react";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { accessibleName } from "../../utils/language/accessible_names";
-import { InputBox, smallFieldText, type TextFieldProps } from "./text_field_input_widget";
+import {
+  InputBox,
+  smallFieldText,
+  verbatimText,
+  type TextFieldProps,
+} from "./text_field_input_widget";
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardType = "text" | "numeric";
@@ -39,9 +44,7 @@ export const PinAndPasswordInputWidget = observer(function PinAndPasswordInputWi
         type={obscured ? "password" : "text"}
         inputMode={keyboardType}
         autoComplete={autoComplete}
-        autoCapitalize="off"
-        autoCorrect="off"
-        spellCheck={false}
+        {...verbatimText}
         inset={[0, 14, 16, 10]}
         trailing={
           <button

@@ -2,7 +2,12 @@ import { observer } from "mobx-react-lite";
 import type { LucideIcon } from "lucide-react";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
-import { InputBox, smallFieldText, type TextFieldProps } from "./text_field_input_widget";
+import {
+  InputBox,
+  smallFieldText,
+  verbatimText,
+  type TextFieldProps,
+} from "./text_field_input_widget";
 
 /** A trailing icon is icon-only, so whoever gives one also gives its accessible name. */
 type SuffixIconProps =
@@ -21,6 +26,10 @@ type SuffixIconProps =
 export type SecondaryTextInputWidgetProps = TextFieldProps &
   SuffixIconProps & {
     readonly autoComplete?: string;
+    /** The field holds a user name or an e-mail address (`verbatimText`). */
+    readonly verbatim?: boolean;
+    /** A text that a tap selects whole (the exchange amount's starting "0"). */
+    readonly replacedOnTap?: string;
   };
 
 /** The outlined text field, optionally with a tappable icon at its end (the recipient's camera). */
@@ -31,6 +40,7 @@ export const SecondaryTextInputWidget = observer(function SecondaryTextInputWidg
   suffixIcon: Icon,
   onSuffixTap,
   suffixIconLabel,
+  verbatim = false,
   ...field
 }: SecondaryTextInputWidgetProps) {
   const icon = Icon && (
@@ -39,6 +49,7 @@ export const SecondaryTextInputWidget = observer(function SecondaryTextInputWidg
   return (
     <InputBox
       {...field}
+      {...(verbatim && verbatimText)}
       shape="outline"
       fillColor={fillColor}
       focusedBorderWidth={focusedBorderWidth}

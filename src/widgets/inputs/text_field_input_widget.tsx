@@ -73,6 +73,8 @@ export interface InputBoxProps
     InputAttributes {
   readonly inset: Insets;
   readonly trailing?: ReactNode;
+  /** A text that a tap selects whole, so that typing replaces it: an amount's starting "0". */
+  readonly replacedOnTap?: string;
 }
 
 /** One single-line field: the box, its border, the bound `<input>` and a trailing element. */
@@ -91,8 +93,15 @@ export const InputBox = observer(function InputBox({
   hintStyle,
   type = "text",
   dir,
+  replacedOnTap,
   ...inputAttributes
 }: InputBoxProps) {
+  // On focus for the keyboard, and again on the tap's click: the press that focused the field
+  // has placed the caret by then and undone a selection made on focus.
+  const selectReplaced = (field: HTMLInputElement) => {
+    if (replacedOnTap !== undefined && field.value === replacedOnTap)
+      field.setSelectionRange(0, field.value.length);
+  };
   return (
     <div
       className={`input-box input-box--${shape}`}
@@ -117,6 +126,8 @@ export const InputBox = observer(function InputBox({
         type={type}
         value={textController.text}
         onChange={(event) => textController.setText(event.target.value)}
+        onFocus={(event) => selectReplaced(event.currentTarget)}
+        onClick={(event) => selectReplaced(event.currentTarget)}
         placeholder={hintText}
         aria-labelledby={labelledBy}
         aria-label={ariaLabel}
@@ -127,6 +138,16 @@ export const InputBox = observer(function InputBox({
   );
 });
 
+/**
+ * A user name, an e-mail address or a key is typed exactly: phones must not capitalise its first
+ * letter, "correct" it or mark it as misspelt.
+ */
+export const verbatimText = {
+  autoCapitalize: "none",
+  autoCorrect: "off",
+  spellCheck: false,
+} as const satisfies InputAttributes;
+
 /** Typed text of most fields: the small text size at normal weight. */
 export function smallFieldText(): TextStyle {
   return { fontSize: Dimensions.smallTextSize, fontWeight: 400 };
@@ -134,6 +155,8 @@ export function smallFieldText(): TextStyle {
 
 export interface TextFieldInputWidgetProps extends TextFieldProps {
   readonly autoComplete?: InputAttributes["autoComplete"];
+  /** The field holds a user name or an e-mail address (`verbatimText`). */
+  readonly verbatim?: boolean;
 }
 
 /** The plain underlined text field of the forms. */
@@ -141,11 +164,13 @@ export const TextFieldInputWidget = observer(function TextFieldInputWidget({
   fillColor = AppColors.surface,
   focusedBorderWidth = 1,
   enabledBorderWidth = 2.8,
+  verbatim = false,
   ...field
 }: TextFieldInputWidgetProps) {
   return (
     <InputBox
       {...field}
+      {...(verbatim && verbatimText)}
       shape="underline"
       fillColor={fillColor}
       focusedBorderWidth={focusedBorderWidth}

@@ -1,0 +1,26 @@
+import { router } from "../platform/app_services";
+import { AuthController } from "./auth_controller";
+
+describe("AuthController", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("clears every password, and nothing else, on the way into the app", () => {
+    const push = vi.spyOn(router, "push").mockReturnValue(true);
+    const auth = new AuthController();
+    const passwords = [
+      auth.loginPasswordController,
+      auth.passwordController,
+      auth.confirmPasswordController,
+      auth.companyPasswordController,
+      auth.companyConfirmPasswordController,
+    ];
+    const others = [auth.loginUserNameController, auth.userNameController, auth.emailController];
+    for (const field of [...passwords, ...others]) field.setText("s3cret");
+
+    auth.navigateToNavigationScreen();
+
+    expect(push).toHaveBeenCalledWith("/navigationScreen");
+    expect(passwords.map((field) => field.text)).toEqual(["", "", "", "", ""]);
+    expect(others.map((field) => field.text)).toEqual(["s3cret", "s3cret", "s3cret"]);
+  });
+});
