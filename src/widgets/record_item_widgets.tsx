@@ -6,11 +6,15 @@ import "./history_rows.css";
 
 type Badge = readonly [text: string, colour: string];
 
-/** The status at the end of a row's second line. Its text is always English; a press does nothing. */
+/**
+ * The status at the end of a row's second line. Its text is always English. It takes its own
+ * press, which does nothing, so a press on it does not reach a tappable row.
+ */
 function statusBadge([text, colour]: Badge) {
   return (
     <span
       className="status-badge"
+      onClick={(event) => event.stopPropagation()}
       style={{
         background: colour,
         borderRadius: Dimensions.radius,
