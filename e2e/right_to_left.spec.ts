@@ -64,6 +64,18 @@ function partBoxes(line: Locator, parts: readonly string[]) {
   }, parts);
 }
 
+/** Checks that the parts are drawn in this order from left to right, each after a blank. */
+async function expectDrawnLeftToRight(line: Locator, parts: readonly string[]): Promise<void> {
+  const boxes = await partBoxes(line, parts);
+  for (let index = 1; index < boxes.length; index++) {
+    const [before, after] = [boxes[index - 1], boxes[index]];
+    expect(
+      after.left - before.right,
+      `"${before.part}" then "${after.part}" in ${JSON.stringify(boxes)}`,
+    ).toBeGreaterThan(1);
+  }
+}
+
 test.describe("the language screen follows the page's direction", () => {
   const cases = [
     { language: "us", order: "flag, label, round button", next: "ArrowRight", back: "ArrowLeft" },
@@ -121,4 +133,60 @@ test.describe("the language screen follows the page's direction", () => {
     // The item's text stands at the list's right edge, past the middle.
     expect(text.left).toBeGreaterThan(list.x + list.width / 2);
   });
+});
+
+test.describe("figures keep their order in Arabic", () => {
+  test("withdraw methods: the first row as written, the others the word, then the figures", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn({ language: "ar" });
+    await drawerItem(page, "ar", names.ar.withdraw);
+    const main = page.getByRole("main");
+    const writtenLimit = ["Limit:", "1.00", "100,000.00", "USD"];
+    const writtenCharge = ["Charge:", "2.00", "USD", "1%"];
+    const translatedLimit = ["1.00", "100,000.00", "USD", "الحد:"];
+    const translatedCharge = ["2.00", "USD", "1%", "تكلفة:"];
+    const rows = [
+      [writtenLimit, writtenCharge],
+      [translatedLimit, translatedCharge],
+      [translatedLimit, translatedCharge],
+      [translatedLimit, translatedCharge],
+    ];
+    const limits = main.getByText(/^(Limit|الحد):/);
+    const charges = main.getByText(/^(Charge|تكلفة):/);
+    await expect(limits).toHaveCount(4);
+    await expect(charges).toHaveCount(4);
+    for (const [index, [limit, charge]] of rows.entries()) {
+      await expectDrawnLeftToRight(limits.nth(index), limit);
+      await expectDrawnLeftToRight(charges.nth(index), charge);
+    }
+  });
+
+  const forms = [
+    { grid: "تحويل", limit: ["Limit:", "1.00", "100,000.00", "USD"] },
+    { grid: "طلب", limit: ["Limit:", "1.00", "100,000.00", "USD"] },
+    { grid: "إخراج الأموال", limit: ["1.00", "100,000.00", "USD", "الحد:"] },
+  ];
+  for (const { grid, limit } of forms) {
+    test(`the limit and charge lines of the form "${grid}"`, async ({ app, page }) => {
+      await app.signIn({ language: "ar" });
+      await page.getByRole("main").getByRole("button", { name: grid, exact: true }).click();
+      const main = page.getByRole("main");
+      await expectDrawnLeftToRight(main.getByText(/^(Limit|الحد):/), limit);
+      await expectDrawnLeftToRight(main.getByText(/^تكلفة:/), ["2.00", "USD", "1%", "تكلفة:"]);
+    });
+  }
+
+  for (const language of ["us", "ar"] as const) {
+    test(`${language}: the carousel's balance and the rows' amounts read "$" first`, async ({
+      app,
+      page,
+    }) => {
+      await app.signIn({ language });
+      const main = page.getByRole("main");
+      await expectDrawnLeftToRight(main.getByText("$ 1000.00").first(), ["$", "1000.00"]);
+      await expectDrawnLeftToRight(main.getByText("- $ 1400.00").first(), ["-", "$", "1400.00"]);
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
+import { FigureText } from "./figure_text";
 import { HistoryRowLayout, type HistoryRowLine } from "./history_row_layout";
 import "./history_rows.css";
 
@@ -229,8 +230,8 @@ export function WithdrawMethodItemWidget(item: WithdrawMethodItem) {
         pictureBox={{ width: 0.2, height: 0.15 }}
         lines={[
           { start: item.methodName, startStyle: firstText() },
-          { start: item.limitText, startStyle: lightText(0.5) },
-          { start: item.chargeText, startStyle: lightText(0.5) },
+          { start: <FigureText text={item.limitText} />, startStyle: lightText(0.5) },
+          { start: <FigureText text={item.chargeText} />, startStyle: lightText(0.5) },
         ]}
       />
     </button>
