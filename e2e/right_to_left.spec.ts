@@ -190,3 +190,65 @@ test.describe("figures keep their order in Arabic", () => {
     });
   }
 });
+
+/**
+ * Where the typed text is drawn inside a field, in pixels from the field's left edge: the columns
+ * of the field's screenshot that hold white glyph pixels (hints are grey, the caret hidden).
+ */
+async function inkExtent(page: Page, field: Locator): Promise<{ left: number; right: number }> {
+  const png = await field.screenshot({ caret: "hide", animations: "disabled" });
+  const box = (await field.boundingBox())!;
+  return page.evaluate(
+    async ({ data, width }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let [left, right] = [Infinity, -Infinity];
+      for (let y = 0; y < image.height; y++) {
+        for (let x = 0; x < image.width; x++) {
+          const at = (y * image.width + x) * 4;
+          if (Math.min(pixels[at], pixels[at + 1], pixels[at + 2]) < 200) continue;
+          left = Math.min(left, x);
+          right = Math.max(right, x + 1);
+        }
+      }
+      const scale = image.width / width;
+      return { left: left / scale, right: right / scale };
+    },
+    { data: png.toString("base64"), width: box.width },
+  );
+}
+
+test.describe("typed text starts at the page's start edge, in its own order", () => {
+  // The receiver field's text begins 15 from its start border, the amount's too.
+  const cases = [
+    { language: "ar", field: "receiver", text: "orrin@example.com", edge: "right" },
+    { language: "ar", field: "receiver", text: "أورين", edge: "right" },
+    { language: "ar", field: "amount", text: "125", edge: "right" },
+    { language: "us", field: "receiver", text: "orrin@example.com", edge: "left" },
+    { language: "us", field: "receiver", text: "أورين", edge: "left" },
+  ] as const;
+
+  for (const { language, field, text, edge } of cases) {
+    test(`${language}: "${text}" in the ${field} field stands at the ${edge}`, async ({
+      app,
+      page,
+    }) => {
+      await app.signIn({ language });
+      await page.getByRole("button", { name: names[language].transfer }).last().click();
+      const input = page.getByRole("textbox").nth(field === "receiver" ? 0 : 1);
+      await input.fill(text);
+      await expect(input).toHaveAttribute("dir", "auto");
+      const width = (await input.boundingBox())!.width;
+      const ink = await inkExtent(page, input);
+      if (edge === "right") expect(Math.abs(width - 15 - ink.right)).toBeLessThan(3);
+      else expect(Math.abs(ink.left - 15)).toBeLessThan(3);
+    });
+  }
+});
