@@ -252,3 +252,29 @@ test.describe("typed text starts at the page's start edge, in its own order", ()
     });
   }
 });
+
+test.describe("icons that point a direction turn round in Arabic", () => {
+  for (const language of ["us", "ar"] as const) {
+    test(`${language}: ${language === "ar" ? "mirrored" : "as drawn"}`, async ({ app, page }) => {
+      await app.signIn({ language });
+      const { transfer, openMenu, menu, signOut } = names[language];
+      const transform = language === "ar" ? "matrix(-1, 0, 0, 1, 0, 0)" : "none";
+      const centrePlane = page.getByRole("button", { name: transfer }).last().locator("img");
+      const gridPlane = page
+        .getByRole("main")
+        .getByRole("button", { name: transfer, exact: true })
+        .locator("img");
+      await expect(centrePlane, "the centre button's paper plane").toHaveCSS(
+        "transform",
+        transform,
+      );
+      await expect(gridPlane, "the grid's transfer plane").toHaveCSS("transform", transform);
+      await page.getByRole("button", { name: openMenu }).click();
+      const signOutArrow = page
+        .getByRole("navigation", { name: menu })
+        .getByRole("button", { name: signOut })
+        .locator("img");
+      await expect(signOutArrow, "the drawer's sign-out arrow").toHaveCSS("transform", transform);
+    });
+  }
+});
