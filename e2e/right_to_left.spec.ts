@@ -104,8 +104,8 @@ test.describe("the language screen follows the page's direction", () => {
         expect(fromLeft, `row ${index + 1}`).toEqual([...fromLeft].sort((a, b) => a - b));
       }
 
-      // A key held as a finger holds it: the group moves focus a moment after the key goes down
-      // and checks the radio it lands on only while the key is still down.
+      // Keys are held down for a moment, as a person presses them: the group moves focus just
+      // after the key goes down, and checks the radio it lands on only while the key is down.
       const press = async (key: string, lands: number) => {
         await page.keyboard.down(key);
         await expect(radios.nth(lands)).toBeFocused();
@@ -120,11 +120,12 @@ test.describe("the language screen follows the page's direction", () => {
     });
   }
 
-  test("a drop-down's list, drawn outside the screen, runs right to left in Arabic", async ({
+  test("a drop-down's list, portalled out of the app's column, runs right to left in Arabic", async ({
     app,
     page,
   }) => {
     await app.signIn({ language: "ar" });
+    // The centre button of the bottom bar; the grid's tile of the same name comes first.
     await page.getByRole("button", { name: names.ar.transfer }).last().click();
     await page.getByRole("combobox").click();
     const list = (await page.getByRole("listbox").boundingBox())!;
