@@ -84,6 +84,20 @@ test("a drawer destination opens above the open drawer, and back shows the drawe
   await expect(drawer).toHaveCount(0);
 });
 
+test("an open drawer's name follows a change of language made above it", async ({ app, page }) => {
+  await app.signIn();
+  await app.openDrawer("Settings");
+  await page.getByRole("button", { name: "Change Language" }).click();
+  await page.getByRole("radio", { name: "Arabic" }).click();
+  await app.tap("Submit");
+  await expect(app.heading("تغيير اللغة")).toBeVisible();
+  await page.getByRole("button", { name: "رجوع" }).click();
+  await expect(page.getByRole("heading", { name: "الإعدادات" })).toBeVisible();
+  await page.getByRole("button", { name: "رجوع" }).click();
+  await expect(page.getByRole("navigation", { name: "القائمة" })).toBeVisible();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toHaveCount(0);
+});
+
 test("the drawer opens on the end side: right, and left in Arabic", async ({ app, page }) => {
   await app.signIn({ language: "ar" });
   await page.getByRole("button", { name: "فتح القائمة" }).click();

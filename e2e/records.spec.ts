@@ -8,6 +8,12 @@ const summaryValue = (page: Page, label: string) =>
     .filter({ has: page.getByText(label, { exact: true }) })
     .locator("dd");
 
+/** Waits until the page has drawn two more frames: whatever a tap changed is on screen by then. */
+const framesDrawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
 test("the voucher chain: list, create, created, redeem, redeemed, shell", async ({ app, page }) => {
   await app.signIn();
   await page.getByRole("main").getByRole("button", { name: "Create Voucher", exact: true }).click();
@@ -140,6 +146,23 @@ test.describe("requests to me", () => {
       await expect(app.heading("Request To Me")).toBeVisible();
       await expect(rows).toHaveCount(3);
     }
+  });
+
+  test("a tap on a row's badge does nothing; the rest of the row opens the details", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await app.openDrawer("Request To Me");
+    const main = page.getByRole("main");
+    for (const status of ["Accepted", "Rejected", "Pending"]) {
+      await main.getByText(status, { exact: true }).tap();
+      await framesDrawn(page);
+      await expect(app.heading("Request To Me")).toBeVisible();
+      await expect(page.getByText("Sender Note")).toHaveCount(0);
+    }
+    await main.getByText("11:28 AM - 3/1/2022").first().tap();
+    await expect(summaryValue(page, "Sender Note")).toHaveText("Lunch split");
   });
 
   test("Accept leads to the success screen, whose Okay opens the shell", async ({ app, page }) => {

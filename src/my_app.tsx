@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { Direction } from "radix-ui";
 import { bottomNotices, topNotices } from "./platform/notice_queue";
 import { NoticeLayer } from "./platform/notice_layer";
 import { overlayFrames } from "./platform/overlay_frames";
@@ -16,15 +17,14 @@ export const MyApp = observer(function MyApp() {
   useEscapeClosesOverlays(router);
   const { width, height } = screenAdapter.size;
   const locale = localeStore.locale;
+  const dir = localeStore.isRightToLeft ? "rtl" : "ltr";
   return (
-    <div
-      className="app-column"
-      lang={languageTag(locale)}
-      dir={localeStore.isRightToLeft ? "rtl" : "ltr"}
-      style={{ width, height }}
-    >
-      <RouterOutlet router={router} notFound={NotFoundScreen} overlays={overlayFrames} />
-      <NoticeLayer top={topNotices} bottom={bottomNotices} />
-    </div>
+    // Radix parts take their direction from this provider, lists portalled out of the column too.
+    <Direction.Provider dir={dir}>
+      <div className="app-column" lang={languageTag(locale)} dir={dir} style={{ width, height }}>
+        <RouterOutlet router={router} notFound={NotFoundScreen} overlays={overlayFrames} />
+        <NoticeLayer top={topNotices} bottom={bottomNotices} />
+      </div>
+    </Direction.Provider>
   );
 });

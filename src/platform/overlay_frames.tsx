@@ -1,9 +1,11 @@
+import { observer } from "mobx-react-lite";
 import { useRef, type PointerEvent, type ReactNode } from "react";
 import type { OverlayFrames } from "./router_outlet";
 import "./overlay_frames.css";
 
 interface FrameProps {
-  readonly label: string;
+  /** The overlay's accessible name, looked up at each render: it follows a change of language. */
+  readonly label: () => string;
   readonly onDismiss: () => void;
   readonly children: ReactNode;
 }
@@ -13,7 +15,7 @@ function Backdrop({ onDismiss }: { onDismiss: () => void }) {
   return <div className="overlay-backdrop" aria-hidden onClick={onDismiss} />;
 }
 
-function DialogFrame({ label, onDismiss, children }: FrameProps) {
+const DialogFrame = observer(function DialogFrame({ label, onDismiss, children }: FrameProps) {
   return (
     <>
       <Backdrop onDismiss={onDismiss} />
@@ -21,20 +23,20 @@ function DialogFrame({ label, onDismiss, children }: FrameProps) {
         className="overlay-layer overlay-dialog"
         role="dialog"
         aria-modal="true"
-        aria-label={label}
+        aria-label={label()}
       >
         {children}
       </div>
     </>
   );
-}
+});
 
 /** A drag this far down (in px) closes the sheet; a shorter one springs back. */
 const sheetDismissDistance = 80;
 /** Movement below this (in px) is still a tap, which must reach the sheet's own buttons. */
 const dragSlop = 8;
 
-function SheetFrame({ label, onDismiss, children }: FrameProps) {
+const SheetFrame = observer(function SheetFrame({ label, onDismiss, children }: FrameProps) {
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; pointer: number; dragging: boolean } | null>(null);
 
@@ -66,7 +68,7 @@ function SheetFrame({ label, onDismiss, children }: FrameProps) {
         className="overlay-sheet"
         role="dialog"
         aria-modal="true"
-        aria-label={label}
+        aria-label={label()}
         onPointerDown={(event) => {
           drag.current = { startY: event.clientY, pointer: event.pointerId, dragging: false };
         }}
@@ -79,18 +81,18 @@ function SheetFrame({ label, onDismiss, children }: FrameProps) {
       </div>
     </>
   );
-}
+});
 
-function DrawerFrame({ label, onDismiss, children }: FrameProps) {
+const DrawerFrame = observer(function DrawerFrame({ label, onDismiss, children }: FrameProps) {
   return (
     <>
       <Backdrop onDismiss={onDismiss} />
-      <nav className="overlay-drawer" aria-label={label}>
+      <nav className="overlay-drawer" aria-label={label()}>
         {children}
       </nav>
     </>
   );
-}
+});
 
 export const overlayFrames: OverlayFrames = {
   dialog: DialogFrame,

@@ -126,7 +126,11 @@ describe("Router stack", () => {
 
   it("puts overlays on the same stack, with pages above them", () => {
     const { router, names } = setup();
-    router.openOverlay("dialog", "Incorrect Password", () => null);
+    router.openOverlay(
+      "dialog",
+      () => "Incorrect Password",
+      () => null,
+    );
     router.push("/b");
     expect(names()).toEqual(["/a", "dialog", "/b"]);
     router.back();

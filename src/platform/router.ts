@@ -30,7 +30,8 @@ export interface PageEntry {
 export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly key: RouteKey;
-  readonly label: string;
+  /** Looked up as the overlay renders, so its name follows a change of language. */
+  readonly label: () => string;
   readonly render: () => ReactNode;
 }
 
@@ -142,7 +143,7 @@ export class Router {
   }
 
   /** Opens a dialog, sheet or drawer as an entry of its own; back closes it. */
-  openOverlay(kind: OverlayKind, label: string, render: () => ReactNode): void {
+  openOverlay(kind: OverlayKind, label: () => string, render: () => ReactNode): void {
     this.openEntry({ kind, key: this.nextKey++, label, render });
   }
 

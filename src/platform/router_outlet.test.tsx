@@ -173,7 +173,13 @@ describe("RouterOutlet", () => {
 
   it("draws an overlay above a screen that stays drawn, and a tap on its backdrop goes back", () => {
     const { container } = renderApp();
-    act(() => router.openOverlay("dialog", "Incorrect Password", () => <button>Close</button>));
+    act(() =>
+      router.openOverlay(
+        "dialog",
+        () => "Incorrect Password",
+        () => <button>Close</button>,
+      ),
+    );
     const dialog = screen.getByRole("dialog", { name: "Incorrect Password" });
     expect(entryOf(screen.getByRole("textbox", { hidden: true }))).not.toHaveAttribute(
       "data-hidden",

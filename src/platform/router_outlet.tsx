@@ -16,7 +16,7 @@ import "./router_outlet.css";
 /** Where each overlay kind draws its panel; the backdrop is common to all. */
 export type OverlayFrames = Record<
   "dialog" | "sheet" | "drawer",
-  ComponentType<{ label: string; onDismiss: () => void; children: ReactNode }>
+  ComponentType<{ label: () => string; onDismiss: () => void; children: ReactNode }>
 >;
 
 interface OutletProps {

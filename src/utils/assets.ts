@@ -9,3 +9,20 @@ const bitmapExtension = /\.(png|jpe?g)$/i;
 export function assetUrl(path: string): string {
   return import.meta.env.BASE_URL + path.replace(/^\/+/, "").replace(bitmapExtension, ".svg");
 }
+
+/**
+ * Pictures that point along the line of reading (an arrow out of a door, a paper plane, money
+ * going out or coming in). Right to left, they point the other way, as the back arrows do.
+ */
+const directionalPictures: ReadonlySet<string> = new Set([
+  "assets/images/dashboard/logout.png",
+  "assets/images/dashboard/paper_plane.png",
+  "assets/images/dashboard/send_money.png",
+  "assets/images/dashboard/money_out.png",
+  "assets/images/dashboard/request_to_me.png",
+]);
+
+/** The class that mirrors a picture in right-to-left layouts, for one that points a direction. */
+export function pictureClassName(path: string): string | undefined {
+  return directionalPictures.has(path) ? "mirror-in-rtl" : undefined;
+}

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { NavigationController } from "../controller/navigation_controller";
 import { tr } from "../platform/locale";
 import { useFoundController } from "../platform/use_controller";
-import { assetUrl } from "../utils/assets";
+import { assetUrl, pictureClassName } from "../utils/assets";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import { accessibleName } from "../utils/language/accessible_names";
@@ -11,6 +11,8 @@ import { addVerticalSpace } from "../utils/spacing";
 import { DashboardScreen } from "./dashboard/dashboard_screen";
 import { IndexScreen } from "./dashboard/index_screen";
 import "./navigation_screen.css";
+
+const paperPlane = "assets/images/dashboard/paper_plane.png";
 
 const items = [
   { label: "Home", Icon: House },
@@ -55,7 +57,8 @@ function centreButton(controller: NavigationController) {
         onClick={() => controller.navigateToTransferMoneyScreen()}
       >
         <img
-          src={assetUrl("assets/images/dashboard/paper_plane.png")}
+          className={pictureClassName(paperPlane)}
+          src={assetUrl(paperPlane)}
           alt=""
           width={24}
           height={24}

@@ -23,9 +23,11 @@ import "./image_picker_widget.css";
 /** A small camera view with a shutter; resolves with the photo, or null when closed. */
 function takePhoto(stream: MediaStream): Promise<File | null> {
   return new Promise((resolve) => {
-    router.openOverlay("dialog", accessibleName("Take a photo"), () => (
-      <CameraCaptureView stream={stream} onDone={resolve} />
-    ));
+    router.openOverlay(
+      "dialog",
+      () => accessibleName("Take a photo"),
+      () => <CameraCaptureView stream={stream} onDone={resolve} />,
+    );
   });
 }
 
@@ -134,8 +136,10 @@ export const ImagePickerWidget = observer(function ImagePickerWidget() {
   const controller = useController(InputImageController);
   const [openSheet] = useState(
     () => () =>
-      router.openOverlay("sheet", accessibleName("Change profile picture"), () =>
-        imagePickerBottomSheetWidget(controller),
+      router.openOverlay(
+        "sheet",
+        () => accessibleName("Change profile picture"),
+        () => imagePickerBottomSheetWidget(controller),
       ),
   );
   const { width, height } = screenAdapter.size;

@@ -1,16 +1,21 @@
 import type { CSSProperties } from "react";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
+import { FigureText } from "./figure_text";
 import { HistoryRowLayout, type HistoryRowLine } from "./history_row_layout";
 import "./history_rows.css";
 
 type Badge = readonly [text: string, colour: string];
 
-/** The status at the end of a row's second line. Its text is always English; a press does nothing. */
+/**
+ * The status at the end of a row's second line. Its text is always English. It takes its own
+ * press, which does nothing, so a press on it does not reach a tappable row.
+ */
 function statusBadge([text, colour]: Badge) {
   return (
     <span
       className="status-badge"
+      onClick={(event) => event.stopPropagation()}
       style={{
         background: colour,
         borderRadius: Dimensions.radius,
@@ -225,8 +230,8 @@ export function WithdrawMethodItemWidget(item: WithdrawMethodItem) {
         pictureBox={{ width: 0.2, height: 0.15 }}
         lines={[
           { start: item.methodName, startStyle: firstText() },
-          { start: item.limitText, startStyle: lightText(0.5) },
-          { start: item.chargeText, startStyle: lightText(0.5) },
+          { start: <FigureText text={item.limitText} />, startStyle: lightText(0.5) },
+          { start: <FigureText text={item.chargeText} />, startStyle: lightText(0.5) },
         ]}
       />
     </button>

@@ -17,20 +17,24 @@ import "./auth.css";
 
 /** Opens the incorrect-password dialog, an entry of its own on the stack. */
 function incorrectPassword(controller: AuthController): void {
-  router.openOverlay("dialog", tr("Incorrect Password"), () => (
-    <AuthDialogWidget
-      picture="assets/images/incorrect_pin.png"
-      title={tr("Incorrect Password")}
-      message={tr("The Password that you've entered is incorrect.")}
-      messageStyle={{
-        color: "rgb(255 255 255 / 0.8)",
-        fontWeight: 200,
-        fontSize: Dimensions.smallTextSize,
-      }}
-      buttonTitle={tr("Forgot Password")}
-      onPressed={() => controller.navigateToForgetPinScreen()}
-    />
-  ));
+  router.openOverlay(
+    "dialog",
+    () => tr("Incorrect Password"),
+    () => (
+      <AuthDialogWidget
+        picture="assets/images/incorrect_pin.png"
+        title={tr("Incorrect Password")}
+        message={tr("The Password that you've entered is incorrect.")}
+        messageStyle={{
+          color: "rgb(255 255 255 / 0.8)",
+          fontWeight: 200,
+          fontSize: Dimensions.smallTextSize,
+        }}
+        buttonTitle={tr("Forgot Password")}
+        onPressed={() => controller.navigateToForgetPinScreen()}
+      />
+    ),
+  );
 }
 
 /** Sign-in: nothing is checked, the app has no accounts; "Sign In" opens the home shell. */

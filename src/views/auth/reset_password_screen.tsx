@@ -14,17 +14,21 @@ import { RecoveryFrameWidget } from "./recovery_frame_widget";
 
 /** Opens the password-changed dialog; its "Okay" pushes sign-in above it. */
 function successfulResetPinScreen(auth: AuthController): void {
-  router.openOverlay("dialog", tr("Password Changed Successfully!"), () => (
-    <AuthDialogWidget
-      picture="assets/images/successful_reset_pin.png"
-      title={tr("Password Changed Successfully!")}
-      message={tr("Please login to your account again")}
-      messageStyle={CustomStyle.commonTextSubTitleWhite}
-      buttonTitle={tr("Okay")}
-      onPressed={() => auth.navigateToLoginScreen()}
-      cornerRadius={Dimensions.radius}
-    />
-  ));
+  router.openOverlay(
+    "dialog",
+    () => tr("Password Changed Successfully!"),
+    () => (
+      <AuthDialogWidget
+        picture="assets/images/successful_reset_pin.png"
+        title={tr("Password Changed Successfully!")}
+        message={tr("Please login to your account again")}
+        messageStyle={CustomStyle.commonTextSubTitleWhite}
+        buttonTitle={tr("Okay")}
+        onPressed={() => auth.navigateToLoginScreen()}
+        cornerRadius={Dimensions.radius}
+      />
+    ),
+  );
 }
 
 /** Recovery, step three: the new password twice; nothing is changed anywhere. */

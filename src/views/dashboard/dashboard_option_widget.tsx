@@ -1,4 +1,4 @@
-import { assetUrl } from "../../utils/assets";
+import { assetUrl, pictureClassName } from "../../utils/assets";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
 
@@ -14,7 +14,13 @@ export function DashboardOptionWidget({
 }) {
   return (
     <button type="button" className="option-tile" onClick={onTap}>
-      <img src={assetUrl(imagePath)} alt="" width={40} height={40} />
+      <img
+        className={pictureClassName(imagePath)}
+        src={assetUrl(imagePath)}
+        alt=""
+        width={40}
+        height={40}
+      />
       <span style={{ height: Dimensions.heightSize / 2 }} aria-hidden />
       <span className="option-tile-title" style={CustomStyle.commonSubTextTitle}>
         {title}

@@ -242,7 +242,11 @@ function latestTransactionWidget() {
 export const DashboardScreen = observer(function DashboardScreen() {
   const controller = useController(DashboardController);
   const openDrawer = () =>
-    router.openOverlay("drawer", tr("Menu"), () => <NavigationDrawerWidget />);
+    router.openOverlay(
+      "drawer",
+      () => tr("Menu"),
+      () => <NavigationDrawerWidget />,
+    );
   return (
     <div className="dashboard-screen">
       <PrimaryAppBar

@@ -4,7 +4,7 @@ import { DashboardController } from "../../controller/dashboard_controller";
 import { tr } from "../../platform/locale";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useController } from "../../platform/use_controller";
-import { assetUrl } from "../../utils/assets";
+import { assetUrl, pictureClassName } from "../../utils/assets";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import "./dashboard.css";
@@ -20,7 +20,13 @@ function buildMenuItem(picture: string, onTap: () => void, title: string) {
       }}
       onClick={onTap}
     >
-      <img src={assetUrl(picture)} alt="" width={24} height={24} />
+      <img
+        className={pictureClassName(picture)}
+        src={assetUrl(picture)}
+        alt=""
+        width={24}
+        height={24}
+      />
       <span>{title}</span>
     </button>
   );

@@ -32,7 +32,10 @@ export function SliderWidget({ width }: { width: number }) {
           United States Dollar
         </span>
         {addVerticalSpace(Dimensions.heightSize)}
-        <span style={{ fontSize: Dimensions.largeTextSize * 1.5, fontWeight: 200 }}>$ 1000.00</span>
+        {/* An amount reads "$ 1000.00" in every language, as the rows' "- $ 1400.00" do. */}
+        <span style={{ fontSize: Dimensions.largeTextSize * 1.5, fontWeight: 200 }}>
+          <bdi dir="ltr">$ 1000.00</bdi>
+        </span>
       </div>
     </div>
   );

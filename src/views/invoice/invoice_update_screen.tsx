@@ -65,7 +65,11 @@ export const InvoiceOptionsWidget = observer(function InvoiceOptionsWidget() {
 });
 
 const openInvoiceOptions = () =>
-  router.openOverlay("dialog", accessibleName("Invoice options"), () => <InvoiceOptionsWidget />);
+  router.openOverlay(
+    "dialog",
+    () => accessibleName("Invoice options"),
+    () => <InvoiceOptionsWidget />,
+  );
 
 /** The created invoice, still editable; "Update Invoice" ends the flow on the home shell. */
 export const InvoiceUpdateScreen = observer(function InvoiceUpdateScreen() {

@@ -11,6 +11,7 @@ import { accessibleName } from "../../utils/language/accessible_names";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
+import { FigureText } from "../../widgets/figure_text";
 import { AmountInputWidget } from "../../widgets/inputs/amount_input_widget";
 import { DropDownInputWidget } from "../../widgets/inputs/drop_down_input_widget";
 import { LabeledField } from "../../widgets/inputs/labeled_field";
@@ -20,8 +21,8 @@ import { OperationSummaryCard, type SummaryRow } from "../../widgets/operation_s
 import "./operation_form.css";
 
 /** The limits every form announces; fixed texts, nothing enforces them. */
-const limitFigures = " 1.00 -  100,000.00 USD";
-const chargeFigures = " 2.00 USD + 1%";
+const limitFigures = ": 1.00 -  100,000.00 USD";
+const chargeFigures = ": 2.00 USD + 1%";
 
 /** One money operation's form, as the table of forms configures it. */
 export interface OperationForm<C> {
@@ -186,24 +187,19 @@ export function noteBlock(field: TextEditingController) {
   );
 }
 
-/**
- * A fixed figure line: a label, then figures isolated so they keep their order after an Arabic
- * word ("تكلفة: 2.00 USD + 1%").
- */
-function figureLine(label: string, figures: string) {
-  return (
-    <span style={faintText()}>
-      {label}:<bdi>{figures}</bdi>
-    </span>
-  );
-}
+/** A fixed line of figures after a word, in faint small text. */
+const figureLine = (text: string) => (
+  <span style={faintText()}>
+    <FigureText text={text} />
+  </span>
+);
 
 /** The fee every charging operation announces. */
-export const feeLine = () => figureLine(tr("charge"), chargeFigures);
+export const feeLine = () => figureLine(`${tr("charge")}${chargeFigures}`);
 
-/** The limit line, its word as written or translated. */
+/** The limit line: its word translated, or the whole line as written. */
 export const limitLine = (translated: boolean) =>
-  figureLine(translated ? tr("Limit") : "Limit", limitFigures);
+  figureLine(`${translated ? tr("Limit") : "Limit"}${limitFigures}`);
 
 function limitLines(limit: OperationForm<unknown>["limit"]) {
   if (limit === "none") return null;

@@ -3,7 +3,6 @@ import { ChevronDown } from "lucide-react";
 import { Select } from "radix-ui";
 import { useEffect, useState } from "react";
 import { router } from "../../platform/app_services";
-import { localeStore } from "../../platform/locale";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle, type TextStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
@@ -44,14 +43,7 @@ export const DropDownInputWidget = observer(function DropDownInputWidget({
   // An open list is what the phone's back closes, as it closes a dialog; the form stays.
   useEffect(() => (open ? router.openPopup(() => setOpen(false)) : undefined), [open]);
   return (
-    // The list is portalled out of the app's tree, so it is told the direction explicitly.
-    <Select.Root
-      value={selectedValue}
-      onValueChange={onChanged}
-      open={open}
-      onOpenChange={setOpen}
-      dir={localeStore.isRightToLeft ? "rtl" : "ltr"}
-    >
+    <Select.Root value={selectedValue} onValueChange={onChanged} open={open} onOpenChange={setOpen}>
       <Select.Trigger
         className="dropdown-input__trigger"
         aria-labelledby={labelledBy}

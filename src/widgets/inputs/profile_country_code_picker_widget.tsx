@@ -61,9 +61,11 @@ export const ProfileCountryCodePickerWidget = observer(function ProfileCountryCo
   const open = () => {
     // A second tap before the sheet has covered the screen opens no second sheet.
     if (screenEntry !== undefined && router.top?.key !== screenEntry) return;
-    router.openOverlay("sheet", tr("Country"), () => (
-      <CountryPickerSheet auth={auth} textController={textController} />
-    ));
+    router.openOverlay(
+      "sheet",
+      () => tr("Country"),
+      () => <CountryPickerSheet auth={auth} textController={textController} />,
+    );
   };
   return (
     <button

@@ -1,5 +1,6 @@
 import type { CSSProperties, InputHTMLAttributes, ReactNode } from "react";
 import { observer } from "mobx-react-lite";
+import { localeStore } from "../../platform/locale";
 import type { TextEditingController } from "../../platform/text_editing_controller";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle, type TextStyle } from "../../utils/custom_style";
@@ -24,8 +25,8 @@ export interface TextFieldProps {
 export type BorderShape = "underline" | "outline";
 
 /**
- * Content insets in plain pixels: start, top, end, bottom. They follow the text direction, so in
- * right-to-left layouts the text keeps its distance from the border where it begins.
+ * Content insets in plain pixels: start, top, end, bottom. They count from the edge where the
+ * text begins, so in right-to-left layouts the text keeps its distance from that border.
  */
 export type Insets = readonly [start: number, top: number, end: number, bottom: number];
 
@@ -102,6 +103,11 @@ export const InputBox = observer(function InputBox({
     if (replacedOnTap !== undefined && field.value === replacedOnTap)
       field.setSelectionRange(0, field.value.length);
   };
+  // Typed text keeps its own direction (a Latin address stays in order in Arabic), yet begins
+  // where the hint did, at the page's start edge, so nothing jumps when the first key is typed.
+  // A field of a fixed direction begins at its own start.
+  const rightToLeft = dir ? dir === "rtl" : localeStore.isRightToLeft;
+  const [left, right] = rightToLeft ? [end, start] : [start, end];
   return (
     <div
       className={`input-box input-box--${shape}`}
@@ -120,8 +126,6 @@ export const InputBox = observer(function InputBox({
       <input
         {...inputAttributes}
         className="input-box__field"
-        // Typed text keeps its own direction (a Latin address stays in order in Arabic); the
-        // hint follows the page's.
         dir={dir ?? (textController.text ? "auto" : undefined)}
         type={type}
         value={textController.text}
@@ -131,7 +135,12 @@ export const InputBox = observer(function InputBox({
         placeholder={hintText}
         aria-labelledby={labelledBy}
         aria-label={ariaLabel}
-        style={{ paddingBlock: `${top}px ${bottom}px`, paddingInline: `${start}px ${end}px` }}
+        style={{
+          paddingBlock: `${top}px ${bottom}px`,
+          paddingLeft: left,
+          paddingRight: right,
+          textAlign: rightToLeft ? "right" : "left",
+        }}
       />
       {trailing !== undefined && <div className="input-box__trailing">{trailing}</div>}
     </div>
