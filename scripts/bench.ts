@@ -91,11 +91,12 @@ function build(mode: "production" | "e2e", outDir: string): void {
 
 const configuredPort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 
-function freePort(): Promise<number> {
+/** A port nothing listens on: `port` if it is free (else an error), or one the system picks. */
+function freePort(port = 0): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
+    server.once("error", () => fail(new Error(`Port ${port} is taken`)));
+    server.listen(port, "127.0.0.1", () => {
       const address = server.address();
       server.close(() => (typeof address === "object" && address ? done(address.port) : fail()));
     });
@@ -103,7 +104,8 @@ function freePort(): Promise<number> {
 }
 
 async function serve(outDir: string): Promise<{ url: string; server: ChildProcess }> {
-  const port = configuredPort ?? (await freePort());
+  // Checked first: whatever answers on a taken port is not the build to measure.
+  const port = await freePort(configuredPort);
   const server = spawn(
     process.execPath,
     [viteBin, "preview", "--bypass-lock", "--outDir", outDir, "--host", "127.0.0.1"].concat([
@@ -115,8 +117,7 @@ async function serve(outDir: string): Promise<{ url: string; server: ChildProces
   );
   const url = `http://127.0.0.1:${port}/`;
   for (let tries = 0; tries < 100; tries++) {
-    // With --strictPort a taken port ends the server at once; what answers then is not ours.
-    if (server.exitCode !== null) throw new Error(`Port ${port} is taken`);
+    if (server.exitCode !== null) throw new Error(`The preview server of ${outDir} stopped`);
     const up = await fetch(url).then(
       (response) => response.ok,
       () => false,
