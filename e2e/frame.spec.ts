@@ -1,3 +1,4 @@
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./app";
 
 test.describe("on a 414 x 896 phone", () => {
@@ -26,13 +27,112 @@ test.describe("on a desktop window", () => {
   });
 });
 
-test.describe("on a phone held sideways", () => {
-  test.use({ viewport: { width: 690, height: 360 } });
+test.describe("on a phone held sideways in a browser tab", () => {
+  const sideways = { width: 690, height: 360 };
+  test.use({ viewport: sideways });
 
-  test("the app keeps its portrait layout", async ({ app, page }) => {
-    await app.open();
+  /** The whole of what `locator` draws lies inside the viewport. */
+  async function expectOnScreen(page: Page, locator: Locator): Promise<void> {
+    const box = (await locator.boundingBox())!;
+    const { width, height } = page.viewportSize()!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(height + 0.5);
+  }
+
+  /** A finger drags up the page at (x, y), as real touch events. */
+  async function swipeUp(page: Page, x: number, y: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at = y) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y: at }],
+      });
+    await touch("touchStart");
+    for (let i = 1; i <= 10; i++) await touch("touchMove", Math.round(y - 20 * i));
+    await touch("touchEnd");
+    await cdp.detach();
+  }
+
+  /** Tries to scroll the document by a swipe and the wheel beside the app, and in it. */
+  async function expectDocumentStill(page: Page): Promise<void> {
+    await swipeUp(page, 40, 300);
+    await page.mouse.move(40, 180);
+    await page.mouse.wheel(0, 400);
+    await page.mouse.move(345, 200);
+    await page.mouse.wheel(0, 400);
+    const state = await page.evaluate(() => ({
+      scroll: [window.scrollX, window.scrollY],
+      overflow: [
+        document.documentElement.scrollWidth - window.innerWidth,
+        document.documentElement.scrollHeight - window.innerHeight,
+      ],
+    }));
+    expect(state).toEqual({ scroll: [0, 0], overflow: [0, 0] });
+  }
+
+  /** Taps where the user sees the control, and checks that the control is what is there. */
+  async function tapWhereSeen(page: Page, control: Locator): Promise<void> {
+    const box = (await control.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const hit = await control.evaluate(
+      (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+      [x, y],
+    );
+    expect(hit).toBe(true);
+    await page.touchscreen.tap(x, y);
+  }
+
+  test("shows the whole portrait screen scaled to the height, never scrolls the document, and takes taps where they are seen", async ({
+    app,
+    page,
+  }) => {
+    await app.toWelcome();
+    await app.settle();
+    // The portrait column, 360 x 690, shrunk to the 360 px of height and centred.
+    const scale = 360 / 690;
     const column = (await page.getByRole("main").boundingBox())!;
-    expect([column.width, column.height]).toEqual([360, 690]);
+    expect(column.height).toBeCloseTo(360, 1);
+    expect(column.width).toBeCloseTo(360 * scale, 1);
+    expect(column.x).toBeCloseTo((690 - 360 * scale) / 2, 1);
+    expect(column.y).toBeCloseTo(0, 1);
+    await expectOnScreen(page, page.getByRole("img", { name: "Nuvra" }));
+    await expectOnScreen(page, page.getByRole("button", { name: "Sign Up" }));
+    await expectDocumentStill(page);
+
+    await tapWhereSeen(page, page.getByRole("button", { name: "Sign In" }));
+    await expect(app.heading("Sign In")).toBeVisible();
+    await app.settle();
+    await tapWhereSeen(page, page.getByRole("button", { name: "Sign In", exact: true }));
+    const menu = page.getByRole("button", { name: "Open menu" });
+    await expect(menu).toBeVisible();
+    await app.settle();
+    await expectOnScreen(page, menu);
+    await expectOnScreen(page, page.getByRole("navigation", { name: "Pages" }));
+    await expectOnScreen(page, page.getByRole("button", { name: "Transfer" }).last());
+    await expectDocumentStill(page);
+  });
+
+  test("turning the phone upright and back keeps what was typed", async ({ app, page }) => {
+    await app.toWelcome();
+    await app.tap("Sign In");
+    await app.fill("Username / Email", "amina");
+    const field = app.field("Username / Email");
+    await field.evaluate((element) => element.setAttribute("data-before-turning", ""));
+
+    await page.setViewportSize({ width: 360, height: 690 });
+    await expect
+      .poll(async () => page.getByRole("main").boundingBox())
+      .toEqual({ x: 0, y: 0, width: 360, height: 690 });
+    // The same field, not one built again, with its text.
+    await expect(field).toHaveAttribute("data-before-turning", "");
+    await expect(field).toHaveValue("amina");
+
+    await page.setViewportSize(sideways);
+    await expect.poll(async () => (await page.getByRole("main").boundingBox())?.height).toBe(360);
+    await expect(field).toHaveAttribute("data-before-turning", "");
+    await expect(field).toHaveValue("amina");
   });
 });
 

@@ -194,6 +194,21 @@ const scenes: Record<string, Scene> = {
     await page.getByRole("radio").nth(2).click();
     await shot("change-language");
   },
+  async sideways(app, page, shot) {
+    await page.setViewportSize({ width: 690, height: 360 });
+    await app.passSplash();
+    await app.settle();
+    await shot("sideways-onboard-1");
+    await app.onboardingSkip().click();
+    await app.settle();
+    await shot("sideways-welcome");
+    await page.getByRole("button").first().click();
+    await app.settle();
+    await shot("sideways-login");
+    await page.getByRole("main").getByRole("button").last().click();
+    await app.settle();
+    await shot("sideways-dashboard");
+  },
   async congratulations(app, _page, shot) {
     await app.passSplash();
     await app.pushRoute("/congratulationsScreen");

@@ -3,9 +3,11 @@
  * 360 x 690 phone with the CPU slowed four times, each figure beside a reference measured in
  * the same run. Prints one Markdown table (the README keeps the latest).
  *
- * Sizes, paints and swipes use the production build. The push figures need the stack filled
- * with 300 screens, which only the test build can do (`--mode e2e` adds `window.nuvraTestPush`
- * and nothing else), so they use that build.
+ * Sizes, paints and swipes use the production build. The push and back figures need the stack
+ * filled with hundreds of screens, which only the test build can do (`--mode e2e` adds
+ * `window.nuvraTestPush` and nothing else), so they use that build.
+ *
+ * Both builds are served one after the other on one port: `BENCH_PORT`, or a free one.
  */
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -31,6 +33,7 @@ const chromiumArgs = [...quietChromiumArgs, "--enable-precise-memory-info"];
 const paintRuns = 5;
 const tapRuns = 7;
 const stackDepth = 300;
+const deepestStack = 900;
 const restBeforeTapMs = 500;
 
 /** A rotation of real screens to stack (no scanner: the bench has no camera). */
@@ -86,11 +89,14 @@ function build(mode: "production" | "e2e", outDir: string): void {
   );
 }
 
-function freePort(): Promise<number> {
+const configuredPort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
+
+/** A port nothing listens on: `port` if it is free (else an error), or one the system picks. */
+function freePort(port = 0): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
+    server.once("error", () => fail(new Error(`Port ${port} is taken`)));
+    server.listen(port, "127.0.0.1", () => {
       const address = server.address();
       server.close(() => (typeof address === "object" && address ? done(address.port) : fail()));
     });
@@ -98,7 +104,8 @@ function freePort(): Promise<number> {
 }
 
 async function serve(outDir: string): Promise<{ url: string; server: ChildProcess }> {
-  const port = await freePort();
+  // Checked first: whatever answers on a taken port is not the build to measure.
+  const port = await freePort(configuredPort);
   const server = spawn(
     process.execPath,
     [viteBin, "preview", "--bypass-lock", "--outDir", outDir, "--host", "127.0.0.1"].concat([
@@ -110,6 +117,7 @@ async function serve(outDir: string): Promise<{ url: string; server: ChildProces
   );
   const url = `http://127.0.0.1:${port}/`;
   for (let tries = 0; tries < 100; tries++) {
+    if (server.exitCode !== null) throw new Error(`The preview server of ${outDir} stopped`);
     const up = await fetch(url).then(
       (response) => response.ok,
       () => false,
@@ -117,8 +125,26 @@ async function serve(outDir: string): Promise<{ url: string; server: ChildProces
     if (up) return { url, server };
     await new Promise((wait) => setTimeout(wait, 100));
   }
-  server.kill();
+  await stop(server);
   throw new Error(`The preview server of ${outDir} did not start`);
+}
+
+/** Stops a server and waits until its port is free again. */
+async function stop(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null || server.signalCode !== null) return;
+  const exited = new Promise((done) => server.once("exit", done));
+  server.kill();
+  await exited;
+}
+
+/** Serves `outDir` while `measure` runs. */
+async function whileServing<T>(outDir: string, measure: (url: string) => Promise<T>): Promise<T> {
+  const { url, server } = await serve(outDir);
+  try {
+    return await measure(url);
+  } finally {
+    await stop(server);
+  }
 }
 
 async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
@@ -168,16 +194,31 @@ async function stackSize(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelectorAll(".route-entry").length);
 }
 
+/** The figures of one round from the shell to the transfer form and back. */
+interface Round {
+  /** Tap on Transfer → first frame of the form. */
+  push: number;
+  /** Tap on the form's Back → first frame of the uncovered shell, laid out where it rests. */
+  back: number;
+  /** Tap on the form's Back → first frame that renders the shell, wherever it stands. */
+  backRendered: number;
+  /** How the shell stood when Back was tapped: its display and content-visibility. */
+  shellBeforeBack: string;
+  /** In which frame after the tap on Back the shell was first drawn at rest (1: the first). */
+  backFrames: number;
+}
+
 /**
  * Taps the shell's Transfer button and times it until the first frame that shows the transfer
  * form's heading has been rendered: the first task after that frame's animation callbacks,
  * style, layout and paint. (The app writes the push's history entry in a task after that
- * frame too, so that write is not counted.) Then goes back to the shell.
+ * frame too, so that write is not counted.) Half a second after the form has settled, taps its
+ * Back arrow and times that the same way, until the first frame in which the shell is drawn.
  */
-async function tapToTransferForm(page: Page): Promise<number> {
+async function transferRound(page: Page): Promise<Round> {
   // A finger comes back a moment after the last screen has settled, not in the same frame.
   await page.waitForTimeout(restBeforeTapMs);
-  const elapsed = await page.evaluate(
+  const push = await page.evaluate(
     () =>
       new Promise<number>((done) => {
         const button = document.querySelector<HTMLElement>(
@@ -203,8 +244,71 @@ async function tapToTransferForm(page: Page): Promise<number> {
       }),
   );
   await settle(page);
-  await back(page, 1);
-  return elapsed;
+  await page.waitForTimeout(restBeforeTapMs);
+  // No named functions in here: the bundler of this script would wrap them in a helper that
+  // the page lacks.
+  const back = await page.evaluate(async () => {
+    const live = [...document.querySelectorAll<HTMLElement>(".route-entry:not([data-leaving])")];
+    const [shell, form] = live.slice(-2);
+    const arrow = form?.querySelector<HTMLElement>('button[aria-label="Back"]');
+    const marker = shell?.querySelector<HTMLElement>('button[aria-label="Transfer"]');
+    if (form?.getAttribute("data-route") !== "/transferMoneyScreen" || !arrow)
+      throw new Error("No transfer form with a Back arrow on top");
+    if (shell.getAttribute("data-route") !== "/navigationScreen" || !marker)
+      throw new Error("The transfer form does not lie on the shell");
+    const outlet = document.querySelector(".router-outlet")!;
+    const before = getComputedStyle(shell);
+    const shellBeforeBack = `display: ${before.display}, content-visibility: ${before.contentVisibility}`;
+    const start = performance.now();
+    arrow.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+    let rendered: number | undefined;
+    for (let frames = 1; ; frames++) {
+      if (performance.now() - start > 5000) throw new Error("The shell did not come to rest");
+      await new Promise(requestAnimationFrame);
+      // A resize observer made in a frame's animation callbacks reports in that frame, after its
+      // style and layout and before its paint: the check sees what that frame draws, whatever
+      // the app's own callbacks changed, and forces no work of its own.
+      const seen = await new Promise<{ rendered: boolean; atRest: boolean }>((done) => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          // Rendered with its contents: not display: none, not skipped by content-visibility.
+          const shown =
+            shell.checkVisibility() &&
+            marker.checkVisibility() &&
+            marker.getBoundingClientRect().height > 0;
+          // And in the outlet's place, not on its way in.
+          const place = outlet.getBoundingClientRect();
+          const box = shell.getBoundingClientRect();
+          done({
+            rendered: shown,
+            atRest:
+              shown &&
+              Math.abs(box.left - place.left) < 0.5 &&
+              Math.abs(box.top - place.top) < 0.5 &&
+              Math.abs(box.width - place.width) < 0.5,
+          });
+        });
+        observer.observe(document.documentElement);
+      });
+      if (!seen.rendered || (rendered !== undefined && !seen.atRest)) continue;
+      // The task after that frame: its paint is done.
+      await new Promise((done) => {
+        const afterFrame = new MessageChannel();
+        afterFrame.port1.onmessage = done;
+        afterFrame.port2.postMessage(null);
+      });
+      rendered ??= performance.now() - start;
+      if (seen.atRest)
+        return {
+          back: performance.now() - start,
+          backRendered: rendered,
+          backFrames: frames,
+          shellBeforeBack,
+        };
+    }
+  });
+  await settle(page);
+  return { push, ...back };
 }
 
 /**
@@ -333,6 +437,21 @@ async function measureStart(browser: Browser, url: string, outDir: string) {
   }
 }
 
+/** Runs `count` rounds and logs each, with how the shell stood when Back was tapped. */
+async function rounds(page: Page, count: number): Promise<Round[]> {
+  const done: Round[] = [];
+  for (let run = 0; run < count; run++) {
+    const round = await transferRound(page);
+    console.log(
+      `    push ${ms(round.push)}, back ${ms(round.back)} (shell rendered after ` +
+        `${ms(round.backRendered)}, at rest in frame ${round.backFrames}; before Back: ` +
+        `${round.shellBeforeBack})`,
+    );
+    done.push(round);
+  }
+  return done;
+}
+
 async function measureStack(browser: Browser, url: string) {
   const { page, cdp } = await phonePage(browser);
   await page.goto(url);
@@ -354,9 +473,8 @@ async function measureStack(browser: Browser, url: string) {
   await pushAll(page, [...names, "/navigationScreen"]);
   await back(page, pushes);
   console.log(`  taps at depth ${shallowDepth}…`);
-  for (let warm = 0; warm < 2; warm++) await tapToTransferForm(page);
-  const shallow: number[] = [];
-  for (let run = 0; run < tapRuns; run++) shallow.push(await tapToTransferForm(page));
+  for (let warm = 0; warm < 2; warm++) await transferRound(page);
+  const shallow = await rounds(page, tapRuns);
   const heapBefore = await heapAfterGc(cdp);
   console.log(`  pushing to depth ${stackDepth}…`);
   await pushAll(page, [...names, "/navigationScreen"]);
@@ -364,20 +482,36 @@ async function measureStack(browser: Browser, url: string) {
   if (deepDepth !== stackDepth) throw new Error(`The stack holds ${deepDepth} screens`);
   const heapDeep = await heapAfterGc(cdp);
   console.log(`  taps at depth ${deepDepth}…`);
-  await tapToTransferForm(page);
-  const deep: number[] = [];
-  for (let run = 0; run < tapRuns; run++) deep.push(await tapToTransferForm(page));
+  await transferRound(page);
+  const deep = await rounds(page, tapRuns);
 
   console.log(`  going back to depth ${shallowDepth}…`);
   await back(page, pushes);
   if ((await stackSize(page)) !== shallowDepth) throw new Error("Back did not reach the bottom");
   const heapAfter = await heapAfterGc(cdp);
+
+  console.log(`  pushing to depth ${deepestStack}…`);
+  await pushAll(page, [
+    ...Array.from(
+      { length: deepestStack - shallowDepth - 1 },
+      (_, i) => stackedRoutes[i % stackedRoutes.length],
+    ),
+    "/navigationScreen",
+  ]);
+  const deepestDepth = await stackSize(page);
+  if (deepestDepth !== deepestStack) throw new Error(`The stack holds ${deepestDepth} screens`);
+  console.log(`  a tap at depth ${deepestDepth}…`);
+  await transferRound(page);
+  const [deepest] = await rounds(page, 1);
   await page.context().close();
 
-  const tapShallow = median(shallow);
-  const tapDeep = median(deep);
+  const tapShallow = median(shallow.map((round) => round.push));
+  const tapDeep = median(deep.map((round) => round.push));
+  const backShallow = median(shallow.map((round) => round.back));
+  const backDeep = median(deep.map((round) => round.back));
   const perScreen = (heapDeep - heapBefore) / pushes;
   const drift = heapAfter / heapBefore - 1;
+  const times = (value: number, reference: number) => `× ${(value / reference).toFixed(2)}`;
   return [
     {
       figure: `tap → first frame of the transfer form, stack depth ${shallowDepth} (median of ${tapRuns})`,
@@ -389,9 +523,30 @@ async function measureStack(browser: Browser, url: string) {
     {
       figure: `tap → first frame of the transfer form, stack depth ${deepDepth} (median of ${tapRuns})`,
       measured: ms(tapDeep),
-      reference: `depth ${shallowDepth}: ${ms(tapShallow)} (× ${(tapDeep / tapShallow).toFixed(2)})`,
+      reference: `depth ${shallowDepth}: ${ms(tapShallow)} (${times(tapDeep, tapShallow)})`,
       target: `≤ 1.2 × depth ${shallowDepth}`,
       pass: tapDeep <= 1.2 * tapShallow,
+    },
+    {
+      figure: `tap → first frame of the transfer form, stack depth ${deepestDepth} (once)`,
+      measured: ms(deepest.push),
+      reference: `depth ${shallowDepth}: ${ms(tapShallow)} (${times(deepest.push, tapShallow)})`,
+      target: `≤ 1.2 × depth ${shallowDepth}`,
+      pass: deepest.push <= 1.2 * tapShallow,
+    },
+    {
+      figure: `Back → first frame of the uncovered shell at rest, stack depth ${shallowDepth} (median of ${tapRuns})`,
+      measured: ms(backShallow),
+      reference: `first frame that renders it, at rest or not: ${ms(median(shallow.map((round) => round.backRendered)))}`,
+      target: "≤ 50 ms",
+      pass: backShallow <= 50,
+    },
+    {
+      figure: `Back → first frame of the uncovered shell at rest, stack depth ${deepDepth} (median of ${tapRuns})`,
+      measured: ms(backDeep),
+      reference: `depth ${shallowDepth}: ${ms(backShallow)} (${times(backDeep, backShallow)}); rendered, at rest or not: ${ms(median(deep.map((round) => round.backRendered)))}`,
+      target: `≤ 1.2 × depth ${shallowDepth}`,
+      pass: backDeep <= 1.2 * backShallow,
     },
     {
       figure: `JS heap per stacked screen (${pushes} pushed)`,
@@ -477,36 +632,34 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), "nuvra-bench-"));
   const production = join(work, "production");
   const testBuild = join(work, "e2e");
-  const servers: ChildProcess[] = [];
   let browser: Browser | undefined;
   try {
     console.log("Building the production bundle and the test build (--mode e2e)…");
     build("production", production);
     build("e2e", testBuild);
-    const productionSite = await serve(production);
-    const testSite = await serve(testBuild);
-    servers.push(productionSite.server, testSite.server);
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    const chrome = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    browser = chrome;
 
-    console.log("Measuring the start…");
-    const start = await measureStart(browser, productionSite.url, production);
-    console.log("Measuring the swipes…");
-    const swipes = await measureSwipes(browser, productionSite.url);
+    const { start, swipes } = await whileServing(production, async (url) => {
+      console.log("Measuring the start…");
+      const start = await measureStart(chrome, url, production);
+      console.log("Measuring the swipes…");
+      return { start, swipes: await measureSwipes(chrome, url) };
+    });
     console.log(`Measuring a stack of ${stackDepth} screens on the test build…`);
-    const stack = await measureStack(browser, testSite.url);
+    const stack = await whileServing(testBuild, (url) => measureStack(chrome, url));
 
     const cores = cpus();
     console.log(
       `\n${new Date().toISOString().slice(0, 10)}, Node ${process.version}, ` +
         `${cores.length} × ${cores[0]?.model.trim() ?? "unknown CPU"}, Chromium ${browser.version()}, ` +
-        `360 x 690 phone, CPU slowed ${cpuSlowdown}×. Push and heap figures: test build ` +
+        `360 x 690 phone, CPU slowed ${cpuSlowdown}×. Push, back and heap figures: test build ` +
         "(--mode e2e, the production bundle plus the push hook).\n",
     );
     console.log(table([...start.rows, ...stack, ...swipes]));
     console.log(`\nLoaded before the splash's first paint: ${start.files.join(", ")}`);
   } finally {
     await browser?.close();
-    for (const server of servers) server.kill();
     rmSync(work, { recursive: true, force: true });
   }
 }

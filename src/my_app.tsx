@@ -10,18 +10,26 @@ import { screenAdapter } from "./platform/screen_adapter";
 import { NotFoundScreen } from "./views/not_found_screen";
 
 /**
- * The frame: the app column sized by the screen adapter, the locale's language and direction,
- * the router's stack and the notices. A change of the column size re-renders, never remounts.
+ * The frame: the app column sized and scaled by the screen adapter, the locale's language and
+ * direction, the router's stack and the notices. A change of the column's size or scale
+ * re-renders, never remounts.
  */
 export const MyApp = observer(function MyApp() {
   useEscapeClosesOverlays(router);
   const { width, height } = screenAdapter.size;
+  const { scale } = screenAdapter;
   const locale = localeStore.locale;
   const dir = localeStore.isRightToLeft ? "rtl" : "ltr";
   return (
     // Radix parts take their direction from this provider, lists portalled out of the column too.
     <Direction.Provider dir={dir}>
-      <div className="app-column" lang={languageTag(locale)} dir={dir} style={{ width, height }}>
+      <div
+        className="app-column"
+        lang={languageTag(locale)}
+        dir={dir}
+        // Only a phone held sideways is scaled: elsewhere the column stays untransformed.
+        style={{ width, height, transform: scale === 1 ? undefined : `scale(${scale})` }}
+      >
         <RouterOutlet router={router} notFound={NotFoundScreen} overlays={overlayFrames} />
         <NoticeLayer top={topNotices} bottom={bottomNotices} />
       </div>

@@ -1,5 +1,5 @@
 import { autorun } from "mobx";
-import { columnSizeFor, ScreenAdapter } from "./screen_adapter";
+import { columnScaleFor, columnSizeFor, ScreenAdapter } from "./screen_adapter";
 
 describe("columnSizeFor", () => {
   it.each([
@@ -10,6 +10,26 @@ describe("columnSizeFor", () => {
     ["a desktop window keeps its own height", 1280, 800, { width: 480, height: 800 }],
   ])("%s", (_, width, height, expected) => {
     expect(columnSizeFor(width, height)).toEqual(expected);
+  });
+});
+
+describe("columnScaleFor", () => {
+  it.each([
+    ["a phone in portrait is not scaled", 360, 690, 1],
+    ["a phone held sideways fits its portrait column to the height", 690, 360, 360 / 690],
+    ["a large phone held sideways", 896, 414, 414 / 896],
+    ["a tablet in portrait is not scaled", 768, 1024, 1],
+    ["a desktop window is not scaled", 1280, 800, 1],
+    ["a short desktop window keeps its own height", 1280, 500, 1],
+  ])("%s", (_, width, height, expected) => {
+    expect(columnScaleFor(width, height)).toBeCloseTo(expected, 10);
+  });
+
+  it("shows the whole column sideways, centred in the viewport's height", () => {
+    const column = columnSizeFor(690, 360);
+    const scale = columnScaleFor(690, 360);
+    expect(column.height * scale).toBeCloseTo(360, 10);
+    expect(column.width * scale).toBeLessThan(690);
   });
 });
 
@@ -32,5 +52,19 @@ describe("ScreenAdapter", () => {
     adapter.setSize({ width: 400, height: 690 });
     stop();
     expect(seen).toEqual([360, 400]);
+  });
+
+  it("turning a phone changes the scale only, so readers of the size are not disturbed", () => {
+    const adapter = new ScreenAdapter({ width: 360, height: 690 });
+    const sizes: number[] = [];
+    const scales: number[] = [];
+    const stopSizes = autorun(() => sizes.push(adapter.size.width));
+    const stopScales = autorun(() => scales.push(adapter.scale));
+    adapter.fitViewport(690, 360);
+    adapter.fitViewport(360, 690);
+    stopSizes();
+    stopScales();
+    expect(sizes).toEqual([360]);
+    expect(scales).toEqual([1, 360 / 690, 1]);
   });
 });

@@ -24,21 +24,48 @@ export function columnSizeFor(viewportWidth: number, viewportHeight: number): Sc
 }
 
 /**
+ * How much the column is shrunk to fit the viewport: 1 unless a phone held sideways in a
+ * browser tab (where the orientation cannot be locked) gives it less height than its portrait
+ * layout needs; then the whole portrait screen is shown, scaled to the viewport's height.
+ */
+export function columnScaleFor(viewportWidth: number, viewportHeight: number): number {
+  const column = columnSizeFor(viewportWidth, viewportHeight);
+  return Math.min(1, viewportWidth / column.width, viewportHeight / column.height);
+}
+
+/**
  * Holds the app column's logical size. It changes only when the viewport's layout size really
  * changes (split screen, window resize); the on-screen keyboard resizes only the visual
  * viewport (see the viewport meta), so it never moves the layout.
  */
 export class ScreenAdapter {
   size: ScreenSize;
+  /**
+   * The column's scale on screen. Apart from the size, so that turning a phone, which only
+   * changes the scale, re-renders the frame and nothing that reads the size.
+   */
+  scale: number;
 
-  constructor(initial: ScreenSize) {
+  constructor(initial: ScreenSize, scale = 1) {
     this.size = initial;
-    makeObservable(this, { size: observableRef, setSize: action });
+    this.scale = scale;
+    makeObservable(this, {
+      size: observableRef,
+      scale: observableRef,
+      setSize: action,
+      fitViewport: action,
+    });
   }
 
   setSize(next: ScreenSize): void {
     if (next.width === this.size.width && next.height === this.size.height) return;
     this.size = next;
+  }
+
+  /** Sizes and scales the column for a viewport of this layout size. */
+  fitViewport(viewportWidth: number, viewportHeight: number): void {
+    this.setSize(columnSizeFor(viewportWidth, viewportHeight));
+    this.scale = columnScaleFor(viewportWidth, viewportHeight);
   }
 
   get widthRatio(): number {
@@ -59,17 +86,17 @@ export class ScreenAdapter {
   sp = (v: number): number => v * this.widthRatio;
 }
 
-function measureWindow(): ScreenSize {
-  return columnSizeFor(window.innerWidth, window.innerHeight);
-}
-
-export const screenAdapter = new ScreenAdapter(
-  typeof window === "undefined" ? designSize : measureWindow(),
-);
+export const screenAdapter =
+  typeof window === "undefined"
+    ? new ScreenAdapter(designSize)
+    : new ScreenAdapter(
+        columnSizeFor(window.innerWidth, window.innerHeight),
+        columnScaleFor(window.innerWidth, window.innerHeight),
+      );
 
 /** Follows window resizes; returns the function that stops following. */
 export function followWindowSize(adapter: ScreenAdapter = screenAdapter): () => void {
-  const update = () => adapter.setSize(measureWindow());
+  const update = () => adapter.fitViewport(window.innerWidth, window.innerHeight);
   window.addEventListener("resize", update);
   update();
   return () => window.removeEventListener("resize", update);
