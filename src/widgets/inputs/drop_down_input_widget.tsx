@@ -3,6 +3,7 @@ import { ChevronDown } from "lucide-react";
 import { Select } from "radix-ui";
 import { useEffect, useState } from "react";
 import { router } from "../../platform/app_services";
+import { portalContainer } from "../../platform/portal_container";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle, type TextStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
@@ -61,7 +62,7 @@ export const DropDownInputWidget = observer(function DropDownInputWidget({
         </Select.Icon>
       </Select.Trigger>
       {open && (
-        <Select.Portal>
+        <Select.Portal container={portalContainer()}>
           <Select.Content
             className="dropdown-input__content"
             position="popper"
