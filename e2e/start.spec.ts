@@ -130,9 +130,15 @@ test("the back gesture still answers after the back arrows went below the histor
   await app.toWelcome();
   // Chromium keeps a tab's latest 50 history entries; this stack goes deeper.
   const screens = ["/settingsScreen", "/supportScreen"];
-  for (let i = 0; i < 60; i++) await app.pushRoute(screens[i % 2]);
-  for (let i = 0; i < 60; i++)
-    await page.locator(".route-entry:not([aria-hidden]) button[aria-label=Back]").click();
+  const depth = 60;
+  for (let i = 0; i < depth; i++) await app.pushRoute(screens[i % 2]);
+  await expect(app.heading("My Support Tickets")).toBeVisible();
+  await app.settle();
+  // The back arrow stands in the same place on every screen: the user taps it again and again,
+  // faster than the browser's history follows, while the screens above are still sliding away.
+  const arrow = await page.getByRole("button", { name: "Back" }).boundingBox();
+  for (let i = 0; i < depth; i++)
+    await page.touchscreen.tap(arrow!.x + arrow!.width / 2, arrow!.y + arrow!.height / 2);
   await expect(app.heading("Welcome to Nuvra")).toBeVisible();
   await app.tap("Sign In");
   await expect(app.heading("Sign In")).toBeVisible();
