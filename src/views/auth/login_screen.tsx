@@ -14,6 +14,7 @@ import { TextFieldInputWidget } from "../../widgets/inputs/text_field_input_widg
 import { AuthDialogWidget } from "./auth_dialog_widget";
 import { AuthIntroWidget } from "./auth_intro_widget";
 import "./auth.css";
+import "../../widgets/buttons/buttons.css";
 
 /** Opens the incorrect-password dialog, an entry of its own on the stack. */
 function incorrectPassword(controller: AuthController): void {
@@ -85,7 +86,7 @@ export const LoginScreen = observer(function LoginScreen() {
         </LabeledField>
         <button
           type="button"
-          className="auth-link"
+          className="auth-link tap-area"
           style={{
             color: "rgb(255 255 255 / 0.8)",
             fontWeight: 600,

@@ -20,6 +20,7 @@ import { ProfileCountryCodePickerWidget } from "../../widgets/inputs/profile_cou
 import { TextFieldInputWidget } from "../../widgets/inputs/text_field_input_widget";
 import { AuthIntroWidget } from "./auth_intro_widget";
 import "./auth.css";
+import "../../widgets/buttons/buttons.css";
 
 type FieldKind = "text" | "country" | "phone" | "password";
 
@@ -171,7 +172,7 @@ const CheckBoxWidget = observer(function CheckBoxWidget({ auth }: { auth: AuthCo
   return (
     <div style={{ display: "flex", alignItems: "center", gap: Dimensions.widthSize * 0.5 }}>
       <Checkbox.Root
-        className="register-check-box"
+        className="register-check-box tap-area"
         checked={auth.isChecked}
         onCheckedChange={() => auth.toggleChecked()}
         aria-labelledby={termsId}

@@ -12,6 +12,7 @@ import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { OnboardContentWidget } from "../../widgets/onboard/onboard_content_widget";
 import "./onboard_screen.css";
+import "../../widgets/buttons/buttons.css";
 
 function buildLine(controller: OnboardController, index: number) {
   return (
@@ -77,7 +78,7 @@ export const OnboardScreen = observer(function OnboardScreen() {
         {controller.pageIndex < onBoardModePages.length - 1 && (
           <button
             type="button"
-            className="onboard-skip"
+            className="onboard-skip tap-area"
             style={CustomStyle.commonTextTitle}
             onClick={() => controller.pageNavigate()}
           >
