@@ -137,6 +137,17 @@ export class App {
     await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
   }
 
+  /** Whether a tap at (x, y) lands on `target`: on it, inside it, or on a label of it. */
+  async reaches(target: Locator, x: number, y: number): Promise<boolean> {
+    return target.evaluate(
+      (control, [px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return !!hit && (control.contains(hit) || hit.closest("label")?.control === control);
+      },
+      [x, y] as const,
+    );
+  }
+
   /** Waits until page transitions have finished, before measuring what is on screen. */
   async settle(): Promise<void> {
     await this.page.waitForFunction(() =>

@@ -98,7 +98,7 @@ function appbarTopWidget(controller: DashboardController) {
 function verificationInfoWidget(controller: DashboardController) {
   const small = Dimensions.smallestTextSize * 0.7;
   return (
-    <div style={{ background: AppColors.surface, paddingBottom: 1 }}>
+    <div className="verification-strip" style={{ background: AppColors.surface, paddingBottom: 1 }}>
       <div
         className="verification-banner"
         style={{
