@@ -148,6 +148,13 @@ export class App {
     );
   }
 
+  /** A notched phone's edge-to-edge window: the browser reports these safe-area insets. */
+  async emulateSafeArea(insets: { top: number; right: number; bottom: number; left: number }) {
+    // The override lasts as long as its session, so the session stays open with the page.
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
+  }
+
   /** Waits until page transitions have finished, before measuring what is on screen. */
   async settle(): Promise<void> {
     await this.page.waitForFunction(() =>

@@ -19,6 +19,7 @@ import { PinAndPasswordInputWidget } from "../../widgets/inputs/pin_and_password
 import { ProfileCountryCodePickerWidget } from "../../widgets/inputs/profile_country_code_picker_widget";
 import { TextFieldInputWidget } from "../../widgets/inputs/text_field_input_widget";
 import { AuthIntroWidget } from "./auth_intro_widget";
+import { safeTop } from "../../utils/safe_area";
 import "./auth.css";
 import "../../widgets/buttons/buttons.css";
 
@@ -244,7 +245,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   useOnRouteLeave(() => auth.clearRegistrationPasswords());
   const { width, height } = screenAdapter.size;
   return (
-    <main className="auth-screen" style={{ paddingTop: Dimensions.heightSize }}>
+    <main className="auth-screen" style={{ paddingTop: safeTop(Dimensions.heightSize) }}>
       <div style={{ paddingInline: Dimensions.marginSize }}>
         <AuthNavBarWidget title={tr("Sign In")} onTap={() => auth.navigateToLoginScreen()} />
         {addVerticalSpace(Dimensions.heightSize)}
