@@ -137,6 +137,24 @@ export class App {
     await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
   }
 
+  /** Whether a tap at (x, y) lands on `target`: on it, inside it, or on a label of it. */
+  async reaches(target: Locator, x: number, y: number): Promise<boolean> {
+    return target.evaluate(
+      (control, [px, py]) => {
+        const hit = document.elementFromPoint(px, py);
+        return !!hit && (control.contains(hit) || hit.closest("label")?.control === control);
+      },
+      [x, y] as const,
+    );
+  }
+
+  /** A notched phone's edge-to-edge window: the browser reports these safe-area insets. */
+  async emulateSafeArea(insets: { top: number; right: number; bottom: number; left: number }) {
+    // The override lasts as long as its session, so the session stays open with the page.
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
+  }
+
   /** Waits until page transitions have finished, before measuring what is on screen. */
   async settle(): Promise<void> {
     await this.page.waitForFunction(() =>

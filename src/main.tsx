@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import "./styles/fonts";
 import "./styles/palette.css";
 import "./styles/global.css";
+import "./styles/safe_areas.css";
 import { MyApp } from "./my_app";
 import { installRoutes, router } from "./platform/app_services";
 import { openDeviceStore } from "./platform/device_store";

@@ -16,6 +16,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const controller = useController(WelcomeController);
   return (
     <main
+      className="safe-top"
       style={{
         minHeight: "100%",
         display: "flex",

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { AppColors } from "../utils/colors";
 import { CustomStyle } from "../utils/custom_style";
 import { Dimensions } from "../utils/dimensions";
+import { safeTop } from "../utils/safe_area";
 import "./primary_app_bar.css";
 
 export interface PrimaryAppBarProps {
@@ -41,7 +42,8 @@ export function PrimaryAppBar({
       className="primary-app-bar"
       style={{
         background: appbarColor,
-        height: appBarPreferredSize({ appbarSize }).height,
+        // The bar reaches under the status bar; its rows keep their heights below it.
+        height: safeTop(appBarPreferredSize({ appbarSize }).height),
         boxShadow: elevation ? "0 1px 3px rgb(0 0 0 / 0.35)" : undefined,
       }}
     >

@@ -7,6 +7,7 @@ import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
+import { safeTop } from "../../utils/safe_area";
 import "./auth.css";
 
 /** Invites a new account to verify itself, then leads to sign-in. No back arrow of its own. */
@@ -17,7 +18,7 @@ export const CongratulationsScreen = observer(function CongratulationsScreen() {
       className="auth-screen"
       style={{
         paddingInline: Dimensions.marginSize,
-        paddingTop: Dimensions.marginSize,
+        paddingTop: safeTop(Dimensions.marginSize),
         alignItems: "center",
       }}
     >

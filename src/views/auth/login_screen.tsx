@@ -13,7 +13,9 @@ import { PinAndPasswordInputWidget } from "../../widgets/inputs/pin_and_password
 import { TextFieldInputWidget } from "../../widgets/inputs/text_field_input_widget";
 import { AuthDialogWidget } from "./auth_dialog_widget";
 import { AuthIntroWidget } from "./auth_intro_widget";
+import { safeBottom, safeTop } from "../../utils/safe_area";
 import "./auth.css";
+import "../../widgets/buttons/buttons.css";
 
 /** Opens the incorrect-password dialog, an entry of its own on the stack. */
 function incorrectPassword(controller: AuthController): void {
@@ -44,7 +46,11 @@ export const LoginScreen = observer(function LoginScreen() {
   return (
     <main
       className="auth-screen"
-      style={{ padding: Dimensions.marginSize, paddingTop: Dimensions.heightSize }}
+      style={{
+        padding: Dimensions.marginSize,
+        paddingTop: safeTop(Dimensions.heightSize),
+        paddingBottom: safeBottom(Dimensions.marginSize),
+      }}
     >
       <AuthNavBarWidget title={tr("Sign Up")} onTap={() => controller.navigateToRegisterScreen()} />
       {addVerticalSpace(Dimensions.heightSize * 2)}
@@ -85,7 +91,7 @@ export const LoginScreen = observer(function LoginScreen() {
         </LabeledField>
         <button
           type="button"
-          className="auth-link"
+          className="auth-link tap-area"
           style={{
             color: "rgb(255 255 255 / 0.8)",
             fontWeight: 600,

@@ -7,6 +7,7 @@ import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
 import { digitCellName } from "../../utils/language/accessible_names";
 import { RecoveryFrameWidget } from "./recovery_frame_widget";
+import "../../widgets/buttons/buttons.css";
 import "./otp_screen.css";
 
 const codeLength = 6;
@@ -19,26 +20,31 @@ export function codeSentTo(leadIn: string, address: string): string {
   return /\s$/.test(leadIn) ? leadIn + address : `${leadIn} ${address}`;
 }
 
-/** One cell of the code: a single digit, shown as typed; focus stays in the cell. */
+/**
+ * One cell of the code: a single digit, shown as typed; focus stays in the cell. An input draws
+ * no pseudo-element, so the label around it carries the cell's wider reach, and a tap on that
+ * reach focuses the cell.
+ */
 function otpNumberInputWidget(index: number) {
   return (
-    <input
-      key={index}
-      className="otp-cell"
-      inputMode="numeric"
-      autoComplete={index === 0 ? "one-time-code" : "off"}
-      maxLength={1}
-      aria-label={digitCellName(index + 1, codeLength)}
-      style={{
-        height: Dimensions.buttonHeight,
-        width: Dimensions.buttonHeight * 0.7,
-        fontSize: Dimensions.mediumTextSize,
-      }}
-      onInput={(event) => {
-        const cell = event.currentTarget;
-        cell.value = cell.value.replace(/\D/g, "").slice(0, 1);
-      }}
-    />
+    <label key={index} className="otp-cell-reach tap-area">
+      <input
+        className="otp-cell"
+        inputMode="numeric"
+        autoComplete={index === 0 ? "one-time-code" : "off"}
+        maxLength={1}
+        aria-label={digitCellName(index + 1, codeLength)}
+        style={{
+          height: Dimensions.buttonHeight,
+          width: Dimensions.buttonHeight * 0.7,
+          fontSize: Dimensions.mediumTextSize,
+        }}
+        onInput={(event) => {
+          const cell = event.currentTarget;
+          cell.value = cell.value.replace(/\D/g, "").slice(0, 1);
+        }}
+      />
+    </label>
   );
 }
 

@@ -6,6 +6,7 @@ import { addVerticalSpace } from "../../utils/spacing";
 import { AuthNavBarWidget } from "../../widgets/auth_nav_bar_widget";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { AuthIntroWidget } from "./auth_intro_widget";
+import { safeBottom, safeTop } from "../../utils/safe_area";
 import "./auth.css";
 
 /** The frame of the three recovery steps: back arrow, heading, explanation, panel, button. */
@@ -25,7 +26,11 @@ export const RecoveryFrameWidget = observer(function RecoveryFrameWidget({
   return (
     <main
       className="auth-screen"
-      style={{ padding: Dimensions.marginSize, paddingTop: Dimensions.heightSize }}
+      style={{
+        padding: Dimensions.marginSize,
+        paddingTop: safeTop(Dimensions.heightSize),
+        paddingBottom: safeBottom(Dimensions.marginSize),
+      }}
     >
       <AuthNavBarWidget title="" onTap={() => undefined} />
       {addVerticalSpace(Dimensions.heightSize * 2)}

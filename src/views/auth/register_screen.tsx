@@ -19,7 +19,9 @@ import { PinAndPasswordInputWidget } from "../../widgets/inputs/pin_and_password
 import { ProfileCountryCodePickerWidget } from "../../widgets/inputs/profile_country_code_picker_widget";
 import { TextFieldInputWidget } from "../../widgets/inputs/text_field_input_widget";
 import { AuthIntroWidget } from "./auth_intro_widget";
+import { safeTop } from "../../utils/safe_area";
 import "./auth.css";
+import "../../widgets/buttons/buttons.css";
 
 type FieldKind = "text" | "country" | "phone" | "password";
 
@@ -171,7 +173,7 @@ const CheckBoxWidget = observer(function CheckBoxWidget({ auth }: { auth: AuthCo
   return (
     <div style={{ display: "flex", alignItems: "center", gap: Dimensions.widthSize * 0.5 }}>
       <Checkbox.Root
-        className="register-check-box"
+        className="register-check-box tap-area"
         checked={auth.isChecked}
         onCheckedChange={() => auth.toggleChecked()}
         aria-labelledby={termsId}
@@ -243,7 +245,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   useOnRouteLeave(() => auth.clearRegistrationPasswords());
   const { width, height } = screenAdapter.size;
   return (
-    <main className="auth-screen" style={{ paddingTop: Dimensions.heightSize }}>
+    <main className="auth-screen" style={{ paddingTop: safeTop(Dimensions.heightSize) }}>
       <div style={{ paddingInline: Dimensions.marginSize }}>
         <AuthNavBarWidget title={tr("Sign In")} onTap={() => auth.navigateToLoginScreen()} />
         {addVerticalSpace(Dimensions.heightSize)}

@@ -20,6 +20,7 @@ import { LatestTransactionRow } from "./latest_transaction_row";
 import { NavigationDrawerWidget } from "./navigation_drawer_widget";
 import { SliderWidget } from "./slider_widget";
 import "./dashboard.css";
+import "../../widgets/buttons/buttons.css";
 
 const sampleBalance = "1400.00";
 const cardCount = 4;
@@ -32,7 +33,7 @@ const BalancePill = observer(function BalancePill({ controller }: Props) {
   const coin = (
     <button
       type="button"
-      className="icon-button balance-coin"
+      className="balance-coin tap-area"
       aria-label={accessibleName("Toggle balance")}
       onClick={() => void controller.changeBalanceStatus()}
     >
@@ -97,7 +98,7 @@ function appbarTopWidget(controller: DashboardController) {
 function verificationInfoWidget(controller: DashboardController) {
   const small = Dimensions.smallestTextSize * 0.7;
   return (
-    <div style={{ background: AppColors.surface, paddingBottom: 1 }}>
+    <div className="verification-strip" style={{ background: AppColors.surface, paddingBottom: 1 }}>
       <div
         className="verification-banner"
         style={{
@@ -112,7 +113,7 @@ function verificationInfoWidget(controller: DashboardController) {
         </span>
         <button
           type="button"
-          className="verification-pending"
+          className="verification-pending tap-area"
           style={{
             minWidth: Dimensions.widthSize * 7,
             height: Dimensions.heightSize * 2,

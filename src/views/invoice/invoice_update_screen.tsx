@@ -9,6 +9,7 @@ import { useController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { accessibleName } from "../../utils/language/accessible_names";
+import { safeTop } from "../../utils/safe_area";
 import { addVerticalSpace } from "../../utils/spacing";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
 import { endFlow } from "../operation/success_screens";
@@ -37,7 +38,7 @@ export const InvoiceOptionsWidget = observer(function InvoiceOptionsWidget() {
     <ul
       className="invoice-options"
       style={{
-        top: 85,
+        top: safeTop(85),
         insetInlineEnd: 20,
         width: width * 0.65,
         height: height * 0.45,

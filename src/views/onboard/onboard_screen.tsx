@@ -12,6 +12,7 @@ import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { OnboardContentWidget } from "../../widgets/onboard/onboard_content_widget";
 import "./onboard_screen.css";
+import "../../widgets/buttons/buttons.css";
 
 function buildLine(controller: OnboardController, index: number) {
   return (
@@ -62,12 +63,15 @@ function buttonWidget(controller: OnboardController) {
 export const OnboardScreen = observer(function OnboardScreen() {
   const controller = useFoundController(OnboardController);
   return (
-    <main className="onboard-screen">
+    <main className="onboard-screen safe-top">
       <div style={{ position: "relative" }}>
         <PageView
           controller={controller.pageController}
           onPageChanged={(page) => controller.setPageIndex(page)}
-          style={{ height: screenAdapter.size.height / 1.4 }}
+          // The picture gives up the room the status bar and home indicator take.
+          style={{
+            height: `calc(${screenAdapter.size.height / 1.4}px - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`,
+          }}
           label={accessibleName("Introduction")}
         >
           {onBoardModePages.map((page) => (
@@ -77,7 +81,7 @@ export const OnboardScreen = observer(function OnboardScreen() {
         {controller.pageIndex < onBoardModePages.length - 1 && (
           <button
             type="button"
-            className="onboard-skip"
+            className="onboard-skip tap-area"
             style={CustomStyle.commonTextTitle}
             onClick={() => controller.pageNavigate()}
           >

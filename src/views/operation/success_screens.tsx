@@ -39,7 +39,7 @@ export function successScreen<C extends object>(screen: SuccessScreen<C>) {
     const controller = useController(screen.controller);
     const okay = () => (screen.onOkay ? screen.onOkay(controller) : endFlow(screen.controller));
     return (
-      <main className="success-screen">
+      <main className="success-screen safe-top">
         <div className="success-upper">
           <img
             src={assetUrl("assets/images/congratulations_send_money.png")}

@@ -13,6 +13,7 @@ import { addHorizontalSpace, addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
 import "./change_language_screen.css";
+import "../../widgets/buttons/buttons.css";
 
 /** The offered languages, in order: flag, label key, value, and what is stored (country, language). */
 const options = [
@@ -69,7 +70,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
                 </span>
               </span>
               <RadioGroup.Item
-                className="language-radio"
+                className="language-radio tap-area"
                 value={label}
                 aria-labelledby={`language-${label}`}
               >

@@ -6,6 +6,7 @@ import { Logo } from "../../widgets/logo_widget";
 export function SplashScreen() {
   return (
     <main
+      className="safe-top"
       style={{
         height: "100%",
         display: "flex",

@@ -11,6 +11,7 @@ import { InnerAppBar } from "../../widgets/inner_app_bar";
 import { labeledTextField } from "../../widgets/inputs/labeled_field";
 import "../operation/operation_form.css";
 import "./support.css";
+import "../../widgets/buttons/buttons.css";
 
 /** A new ticket: its texts stay in the support controller; nothing is attached or sent yet. */
 export const CreateSupportTicketScreen = observer(function CreateSupportTicketScreen() {
@@ -37,7 +38,7 @@ export const CreateSupportTicketScreen = observer(function CreateSupportTicketSc
           </div>
           <button
             type="button"
-            className="attachments-box"
+            className="attachments-box tap-area"
             onClick={() => undefined}
             style={{
               marginTop: 10,
