@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./app";
+import { expect, test, type App } from "./app";
 
 /**
  * Records, on every frame from the next tap on, where the screen of `route` is drawn and
@@ -112,4 +112,49 @@ test("the phone's back over an open list closes the list and keeps the form", as
   await expect(app.field("Amount")).toHaveValue("25");
   await app.goBack();
   await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+});
+
+test.describe("a double tap acts once: the screen sliding in takes no tap until it has arrived", () => {
+  const openers = [
+    {
+      name: "Sign In on the sign-in screen",
+      reach: async (app: App) => {
+        await app.toWelcome();
+        await app.tap("Sign In");
+        await app.settle();
+      },
+      button: "Sign In",
+    },
+    {
+      name: "Okay on a success screen",
+      reach: async (app: App) => {
+        await app.signIn();
+        await app.page.getByRole("main").getByRole("button", { name: "Transfer" }).click();
+        await app.settle();
+        // The button lies below the fold: the user scrolls the form to it.
+        await app.page.mouse.move(180, 400);
+        await app.page.mouse.wheel(0, 1000);
+        await expect(app.page.getByRole("button", { name: "Transfer Now" })).toBeInViewport();
+        await app.tap("Transfer Now");
+        await app.settle();
+      },
+      button: "Okay",
+    },
+  ];
+  for (const { name, reach, button } of openers) {
+    for (const gapMs of [120, 250]) {
+      test(`${name}, ${gapMs} ms apart`, async ({ app, page }) => {
+        await reach(app);
+        const box = (await page.getByRole("button", { name: button, exact: true }).boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.touchscreen.tap(x, y);
+        // The user's second tap of a double tap, not a wait for the app.
+        await page.waitForTimeout(gapMs);
+        await page.touchscreen.tap(x, y);
+        await app.settle();
+        await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+        await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+      });
+    }
+  }
 });

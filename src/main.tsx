@@ -47,7 +47,10 @@ async function main(): Promise<void> {
     Object.assign(window, { nuvraTestPush: (name: string) => router.push(name) });
   }
 
-  createRoot(document.getElementById("root")!).render(
+  // A screen that fails shows its error screen; the app keeps no log, so production stays
+  // silent about it (development keeps React's report).
+  const quiet = import.meta.env.PROD ? { onCaughtError: () => undefined } : {};
+  createRoot(document.getElementById("root")!, quiet).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

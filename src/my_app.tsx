@@ -7,6 +7,7 @@ import { RouterOutlet, useEscapeClosesOverlays } from "./platform/router_outlet"
 import { router } from "./platform/app_services";
 import { languageTag, localeStore } from "./platform/locale";
 import { screenAdapter } from "./platform/screen_adapter";
+import { ErrorScreen } from "./views/error_screen";
 import { NotFoundScreen } from "./views/not_found_screen";
 
 /**
@@ -30,7 +31,12 @@ export const MyApp = observer(function MyApp() {
         // Only a phone held sideways is scaled: elsewhere the column stays untransformed.
         style={{ width, height, transform: scale === 1 ? undefined : `scale(${scale})` }}
       >
-        <RouterOutlet router={router} notFound={NotFoundScreen} overlays={overlayFrames} />
+        <RouterOutlet
+          router={router}
+          notFound={NotFoundScreen}
+          failed={ErrorScreen}
+          overlays={overlayFrames}
+        />
         <NoticeLayer top={topNotices} bottom={bottomNotices} />
       </div>
     </Direction.Provider>

@@ -42,18 +42,24 @@ function CountedScreen() {
   return <h1>Counted</h1>;
 }
 const NotFound = () => <h1>Page not found</h1>;
+const Failed = () => <h1>Something went wrong</h1>;
+
+function BrokenScreen(): never {
+  throw new Error("broken screen");
+}
 
 installRoutes(() => [
   { name: "/note", screen: NoteScreen },
   { name: "/other", screen: OtherScreen },
   { name: "/counted", screen: CountedScreen },
+  { name: "/broken", screen: BrokenScreen },
 ]);
 
 function renderApp() {
   router.start("/note");
   return render(
     <StrictMode>
-      <RouterOutlet router={router} notFound={NotFound} overlays={overlayFrames} />
+      <RouterOutlet router={router} notFound={NotFound} failed={Failed} overlays={overlayFrames} />
     </StrictMode>,
   );
 }
@@ -103,7 +109,7 @@ describe("RouterOutlet", () => {
     mounts = 0;
     router.start("/other");
     const { container } = render(
-      <RouterOutlet router={router} notFound={NotFound} overlays={overlayFrames} />,
+      <RouterOutlet router={router} notFound={NotFound} failed={Failed} overlays={overlayFrames} />,
     );
     const pushes = (count: number) => {
       for (let i = 0; i < count; i++) {
@@ -125,7 +131,7 @@ describe("RouterOutlet", () => {
   it("keeps the page a back would uncover laid out, deeper ones out of rendering", () => {
     router.start("/other");
     const { container } = render(
-      <RouterOutlet router={router} notFound={NotFound} overlays={overlayFrames} />,
+      <RouterOutlet router={router} notFound={NotFound} failed={Failed} overlays={overlayFrames} />,
     );
     const hosts = () => [...container.querySelectorAll(".route-entry")];
     const states = () => hosts().map((host) => host.getAttribute("data-hidden"));
@@ -157,7 +163,12 @@ describe("RouterOutlet", () => {
     router.start("/other");
     render(
       <StrictMode>
-        <RouterOutlet router={router} notFound={NotFound} overlays={overlayFrames} />
+        <RouterOutlet
+          router={router}
+          notFound={NotFound}
+          failed={Failed}
+          overlays={overlayFrames}
+        />
       </StrictMode>,
     );
     act(() => void router.push("/note"));
@@ -190,6 +201,19 @@ describe("RouterOutlet", () => {
     act(() => vi.runOnlyPendingTimers());
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(router.depth).toBe(1);
+  });
+
+  it("shows the error screen in place of a screen that throws; the rest of the app stays", () => {
+    const reported = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    renderApp();
+    fireEvent.change(screen.getByRole("textbox", { name: "Note" }), { target: { value: "kept" } });
+    act(() => void router.push("/broken"));
+    expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeInTheDocument();
+    act(() => void router.back());
+    act(() => vi.runOnlyPendingTimers());
+    expect(screen.queryByRole("heading", { name: "Something went wrong" })).toBeNull();
+    expect(screen.getByRole("textbox", { name: "Note" })).toHaveValue("kept");
+    reported.mockRestore();
   });
 
   it("opens the not-found screen for a name the table lacks", () => {

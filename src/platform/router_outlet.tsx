@@ -9,6 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from "react";
+import { EntryErrorBoundary } from "./entry_error_boundary";
 import type { LeavingEntry, Router, StackEntry } from "./router";
 import { RouteEntryContext } from "./use_controller";
 import "./router_outlet.css";
@@ -22,6 +23,8 @@ export type OverlayFrames = Record<
 interface OutletProps {
   readonly router: Router;
   readonly notFound: ComponentType;
+  /** Shown in place of an entry whose screen failed to render. */
+  readonly failed: ComponentType;
   readonly overlays: OverlayFrames;
 }
 
@@ -63,6 +66,12 @@ const slideInMs = 250;
 const exitFallbackMs = 400;
 
 /**
+ * How long a new entry takes no taps: its entrance, and the second tap of a double tap on the
+ * control that opened it (a phone's double-tap window is 300 ms).
+ */
+const arrivalMs = 350;
+
+/**
  * How an entry stands: on the stack ("live"), sliding out after a back ("pop"), or staying
  * under the entry that a replace-all opened until that one is in ("replaced").
  */
@@ -88,6 +97,7 @@ const runLength = 32;
 export const RouterOutlet = observer(function RouterOutlet({
   router,
   notFound,
+  failed,
   overlays,
 }: OutletProps) {
   const { entries, leaving } = router;
@@ -120,6 +130,7 @@ export const RouterOutlet = observer(function RouterOutlet({
         entering={entering && top >= start && top < end}
         router={router}
         notFound={notFound}
+        failed={failed}
         overlays={overlays}
       />,
     );
@@ -139,6 +150,7 @@ interface RunProps {
   readonly entering: boolean;
   readonly router: Router;
   readonly notFound: ComponentType;
+  readonly failed: ComponentType;
   readonly overlays: OverlayFrames;
 }
 
@@ -179,6 +191,7 @@ const HostRun = memo(
     a.entering === b.entering &&
     a.router === b.router &&
     a.notFound === b.notFound &&
+    a.failed === b.failed &&
     a.overlays === b.overlays &&
     sameItems(a.live, b.live) &&
     sameItems(a.leaving, b.leaving),
@@ -192,6 +205,7 @@ interface HostProps {
   readonly entering?: boolean;
   readonly router: Router;
   readonly notFound: ComponentType;
+  readonly failed: ComponentType;
   readonly overlays: OverlayFrames;
 }
 
@@ -240,9 +254,9 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
   const ref = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<Element | null>(null);
   const active = standing === "live" && isTop;
-  // An entry animates in once, when it opens; uncovered later, it is simply there. Until a
-  // pushed page has slid in, a shield under it takes the taps meant for the entries it does not
-  // cover yet.
+  // An entry animates in once, when it opens; uncovered later, it is simply there. It takes no
+  // taps until it has arrived (a second tap of a double tap would land on it), and a shield
+  // under it takes those meant for the entries below meanwhile.
   const [arriving, setArriving] = useState(entry.key !== router.initialKey);
 
   // Focus follows the stack: a new top gets its heading (or the control marked to take it), an
@@ -288,7 +302,7 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
 
   useEffect(() => {
     if (!arriving) return;
-    const timer = setTimeout(() => setArriving(false), exitFallbackMs);
+    const timer = setTimeout(() => setArriving(false), arrivalMs);
     return () => clearTimeout(timer);
   }, [arriving]);
 
@@ -301,7 +315,7 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
 
   return (
     <>
-      {arriving && entry.kind === "page" && standing === "live" && <div className="route-shield" />}
+      {arriving && standing === "live" && <div className="route-shield" />}
       <div
         ref={ref}
         className="route-entry"
@@ -313,7 +327,6 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
         tabIndex={-1}
         onAnimationEnd={(event) => {
           if (event.target !== event.currentTarget) return;
-          setArriving(false);
           if (standing === "pop") router.finishLeaving(entry.key);
           if (entering) {
             for (const l of router.leaving)
@@ -322,7 +335,9 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
         }}
       >
         <RouteEntryContext.Provider value={entry.key}>
-          <EntryContent {...props} />
+          <EntryErrorBoundary fallback={props.failed}>
+            <EntryContent {...props} />
+          </EntryErrorBoundary>
         </RouteEntryContext.Provider>
       </div>
     </>

@@ -19,6 +19,7 @@ const names = [
   "Transfer",
   "Setup key",
   "Page not found",
+  "Something went wrong",
   "Loading",
 ];
 

@@ -32,6 +32,12 @@ const rows: readonly Row[] = [
     "انسخ المفتاح المحدد من قائمة هاتفك",
   ],
   ["Page not found", "Página no encontrada", "الصفحة غير موجودة"],
+  ["Something went wrong", "Algo salió mal", "حدث خطأ ما"],
+  [
+    "This screen could not be shown. Go back and try again.",
+    "No se pudo mostrar esta pantalla. Vuelve atrás e inténtalo de nuevo.",
+    "تعذّر عرض هذه الشاشة. ارجع وحاول مرة أخرى.",
+  ],
   ["Pages", "Páginas", "الصفحات"],
   ["Introduction", "Introducción", "مقدمة"],
   ["Camera access was refused", "Se rechazó el acceso a la cámara", "تم رفض الوصول إلى الكاميرا"],

@@ -38,7 +38,14 @@ installRoutes(() => [{ name: "/form", screen: FormScreen }]);
 
 function renderForm() {
   router.start("/form");
-  return render(<RouterOutlet router={router} notFound={() => null} overlays={overlayFrames} />);
+  return render(
+    <RouterOutlet
+      router={router}
+      notFound={() => null}
+      failed={() => null}
+      overlays={overlayFrames}
+    />,
+  );
 }
 
 const picker = () => screen.getByRole("button", { name: /^Country / });
@@ -218,7 +225,12 @@ describe("when the country data cannot be loaded", () => {
     ]);
     services.router.start("/form");
     render(
-      <Outlet router={services.router} notFound={() => null} overlays={frames.overlayFrames} />,
+      <Outlet
+        router={services.router}
+        notFound={() => null}
+        failed={() => null}
+        overlays={frames.overlayFrames}
+      />,
     );
 
     fireEvent.click(screen.getByRole("button", { name: /United States/ }));
