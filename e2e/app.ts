@@ -155,10 +155,15 @@ export class App {
     await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
   }
 
-  /** Waits until page transitions have finished, before measuring what is on screen. */
+  /**
+   * Waits until page transitions have finished and the screens that came in have arrived (a
+   * screen takes taps only then), before measuring what is on screen.
+   */
   async settle(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== "running"),
+    await this.page.waitForFunction(
+      () =>
+        document.getAnimations().every((animation) => animation.playState !== "running") &&
+        !document.querySelector("[data-arriving]"),
     );
   }
 }

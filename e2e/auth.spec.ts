@@ -63,6 +63,7 @@ test.describe("the incorrect-password dialog", () => {
     ["back", (app: import("./app").App) => app.goBack()],
   ] as const) {
     test(`closes by ${how}, leaving sign-in unchanged`, async ({ app, page }) => {
+      await app.settle();
       await close(app);
       await expect(dialog(page)).toHaveCount(0);
       await expect(app.field("Username / Email")).toHaveValue("amina");

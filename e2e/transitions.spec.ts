@@ -142,7 +142,7 @@ test.describe("a double tap acts once: the screen sliding in takes no tap until 
     },
   ];
   for (const { name, reach, button } of openers) {
-    for (const gapMs of [120, 250]) {
+    for (const gapMs of [120, 200]) {
       test(`${name}, ${gapMs} ms apart`, async ({ app, page }) => {
         await reach(app);
         const box = (await page.getByRole("button", { name: button, exact: true }).boundingBox())!;

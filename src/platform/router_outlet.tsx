@@ -66,12 +66,6 @@ const slideInMs = 250;
 const exitFallbackMs = 400;
 
 /**
- * How long a new entry takes no taps: its entrance, and the second tap of a double tap on the
- * control that opened it (a phone's double-tap window is 300 ms).
- */
-const arrivalMs = 350;
-
-/**
  * How an entry stands: on the stack ("live"), sliding out after a back ("pop"), or staying
  * under the entry that a replace-all opened until that one is in ("replaced").
  */
@@ -302,7 +296,7 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
 
   useEffect(() => {
     if (!arriving) return;
-    const timer = setTimeout(() => setArriving(false), arrivalMs);
+    const timer = setTimeout(() => setArriving(false), exitFallbackMs);
     return () => clearTimeout(timer);
   }, [arriving]);
 
@@ -327,6 +321,7 @@ const EntryHost = memo(function EntryHost(props: HostProps) {
         tabIndex={-1}
         onAnimationEnd={(event) => {
           if (event.target !== event.currentTarget) return;
+          setArriving(false);
           if (standing === "pop") router.finishLeaving(entry.key);
           if (entering) {
             for (const l of router.leaving)
