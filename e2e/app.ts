@@ -105,10 +105,11 @@ export class App {
     await control.click();
   }
 
-  /** Types into the field a label names; like a tap, only when the field is in view. */
-  async fill(label: string, text: string): Promise<void> {
-    await this.expectTappable(this.field(label));
-    await this.field(label).fill(text);
+  /** Types into a field, or the one a label names; like a tap, only when it is in view. */
+  async fill(target: string | Locator, text: string): Promise<void> {
+    const field = typeof target === "string" ? this.field(target) : target;
+    await this.expectTappable(field);
+    await field.fill(text);
   }
 
   field(label: string) {
@@ -134,26 +135,21 @@ export class App {
 
   /**
    * A finger swipe up the screen by `distance` pixels (negative: down), so the content moves
-   * up and shows what lies below. It starts on the middle of `on`, or of the screen.
+   * up and shows what lies below. It runs over the middle of `on`, or of the screen.
    */
   async swipeUp(distance = 300, on?: Locator): Promise<void> {
-    const start = await this.contentPoint(on);
-    const y = Math.min(Math.max(start.y + distance / 2, 1), this.viewport().height - 1);
-    await this.drag({ x: start.x, y }, { x: start.x, y: y - distance }, 5, { rest: true });
-    await this.stillness();
+    await this.swipeWithin(await this.areaOf(on), distance);
   }
 
   /** The mouse wheel turned over `on` (or the middle of the screen), `dy` pixels downwards. */
   async wheel(dy = 300, on?: Locator): Promise<void> {
-    const start = await this.contentPoint(on);
-    await this.page.mouse.move(start.x, start.y);
-    await this.page.mouse.wheel(0, dy);
-    await this.stillness();
+    await this.wheelWithin(await this.areaOf(on), dy);
   }
 
   /**
    * Swipes until `target` is wholly on the screen and uncovered (not under an app bar, the
    * bottom bar or a bottom button), as a user brings a control into view before tapping it.
+   * The finger goes on `on`, or else on the list that holds the target, where it shows.
    */
   async scrollTo(
     target: Locator,
@@ -161,15 +157,18 @@ export class App {
   ): Promise<void> {
     await target.waitFor();
     await this.arrived(target);
+    // A pager still gliding to its page would take the finger for itself.
+    await this.stillness();
     for (let gesture = 0; gesture < 30; gesture++) {
       const place = await target.evaluate(placeInView);
       if (place.fits) return;
       const before = place.top;
-      // Half a screen at a time, so no fling can carry the target past the view.
-      const step = Math.round(this.viewport().height / 2);
+      const area = on ? await this.areaOf(on) : await target.evaluate(scrollerArea);
+      // Half a screen at a time at most, so the target cannot pass through the view unseen.
+      const step = Math.round(Math.min(this.viewport().height / 2, (area.bottom - area.top) * 0.8));
       const distance = place.below ? step : -step;
-      if (by === "touch") await this.swipeUp(distance, on);
-      else await this.wheel(distance, on);
+      if (by === "touch") await this.swipeWithin(area, distance);
+      else await this.wheelWithin(area, distance);
       // The content may take a few frames to start moving on a busy machine.
       const handle = await target.elementHandle();
       const moved = await this.page
@@ -256,15 +255,31 @@ export class App {
     await cdp.detach();
   }
 
-  /** The middle of `on` where it shows on the screen, or the middle of the screen. */
-  private async contentPoint(on?: Locator): Promise<Point> {
+  /** A finger straight up `area` by `distance` pixels (negative: down), about its middle. */
+  private async swipeWithin(area: Area, distance: number): Promise<void> {
+    const middle = (area.top + area.bottom) / 2;
+    const from = { x: area.x, y: middle + distance / 2 };
+    await this.drag(from, { x: area.x, y: middle - distance / 2 }, 5, { rest: true });
+    await this.stillness();
+  }
+
+  private async wheelWithin(area: Area, dy: number): Promise<void> {
+    await this.page.mouse.move(area.x, (area.top + area.bottom) / 2);
+    await this.page.mouse.wheel(0, dy);
+    await this.stillness();
+  }
+
+  /** The part of `on` that shows on the screen, or the whole screen. */
+  private async areaOf(on?: Locator): Promise<Area> {
     const { width, height } = this.viewport();
-    if (!on) return { x: width / 2, y: height / 2 };
+    if (!on) return { x: width / 2, top: 0, bottom: height };
     const box = await on.boundingBox();
     if (!box) throw new Error(`${await describeLocator(on)} is not on the screen to swipe on`);
-    const top = Math.max(box.y, 0);
-    const bottom = Math.min(box.y + box.height, height);
-    return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+    return {
+      x: box.x + box.width / 2,
+      top: Math.max(box.y, 0),
+      bottom: Math.min(box.y + box.height, height),
+    };
   }
 
   /** Waits until scrolling has come to rest, flings included. */
@@ -329,6 +344,13 @@ interface Point {
   readonly y: number;
 }
 
+/** Where a finger can move: a middle line and the visible top and bottom. */
+interface Area {
+  readonly x: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
 interface Place {
   /** Wholly on the screen with nothing over it. */
   readonly fits: boolean;
@@ -373,6 +395,27 @@ function placeInView(element: Element): Place {
     top: box.top,
     reason,
   };
+}
+
+/**
+ * Runs in the page: the visible part of the nearest ancestor of `element` that scrolls
+ * vertically and shows on a third of the screen at least (a finger lands on what it sees), or
+ * of the whole screen.
+ */
+function scrollerArea(element: Element): Area {
+  const height = document.documentElement.clientHeight;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (!/auto|scroll/.test(getComputedStyle(node).overflowY)) continue;
+    if (node.scrollHeight <= node.clientHeight + 1) continue;
+    const box = node.getBoundingClientRect();
+    const area = {
+      x: box.left + box.width / 2,
+      top: Math.max(box.top, 0),
+      bottom: Math.min(box.bottom, height),
+    };
+    if (area.bottom - area.top >= height / 3) return area;
+  }
+  return { x: innerWidth / 2, top: 0, bottom: height };
 }
 
 /** A locator as a failure message names it. */

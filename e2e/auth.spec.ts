@@ -159,18 +159,23 @@ test.describe("registration", () => {
     ).toBeInViewport();
   });
 
-  test("shares the check box and the first name between the tabs", async ({ page }) => {
+  test("shares the check box and the first name between the tabs", async ({ app, page }) => {
     const personal = panel(page, "Personal Account");
     const company = panel(page, "Company Account");
-    await personal.getByRole("checkbox", { name: /I read & agree to Privacy/ }).click();
-    await personal.getByRole("textbox", { name: "First Name", exact: true }).fill("Amina");
-    await tab(page, "Company Account").click();
+    const personalCheckBox = personal.getByRole("checkbox", { name: /I read & agree to Privacy/ });
+    await app.scrollTo(personalCheckBox);
+    await app.tap(personalCheckBox);
+    const firstName = personal.getByRole("textbox", { name: "First Name", exact: true });
+    await app.scrollTo(firstName);
+    await app.fill(firstName, "Amina");
+    await app.tap(tab(page, "Company Account"));
     await expect(company.getByRole("checkbox")).toBeChecked();
     await expect(company.getByRole("textbox", { name: "Representative First Name" })).toHaveValue(
       "Amina",
     );
-    await company.getByRole("checkbox").click();
-    await tab(page, "Personal Account").click();
+    await app.scrollTo(company.getByRole("checkbox"));
+    await app.tap(company.getByRole("checkbox"));
+    await app.tap(tab(page, "Personal Account"));
     await expect(personal.getByRole("checkbox")).not.toBeChecked();
   });
 
@@ -181,8 +186,11 @@ test.describe("registration", () => {
     const personal = panel(page, "Personal Account");
     const password = personal.getByLabel("Password", { exact: true });
     await expect(password).toHaveAttribute("inputmode", "numeric");
-    await password.fill("1234");
-    await personal.getByRole("button", { name: "Sign Up" }).click();
+    await app.scrollTo(password);
+    await app.fill(password, "1234");
+    const signUp = personal.getByRole("button", { name: "Sign Up" });
+    await app.scrollTo(signUp);
+    await app.tap(signUp);
     await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
     await app.goBack();
     await expect(password).toHaveValue("");

@@ -373,10 +373,18 @@ async function lastBelowTheView(screen: Locator): Promise<Locator | null> {
   return below ? screen.locator("[data-sweep-last]") : null;
 }
 
-/** Swipes (or turns the wheel) until `last` is in view; what went wrong, if anything. */
-async function scrollToEnd(app: App, last: Locator, by: "touch" | "wheel"): Promise<string[]> {
+/**
+ * Swipes (or turns the wheel) over the middle of the screen until `last` is in view, as a user
+ * does who does not aim at any one list; what went wrong, if anything.
+ */
+async function scrollToEnd(
+  app: App,
+  screen: Locator,
+  last: Locator,
+  by: "touch" | "wheel",
+): Promise<string[]> {
   try {
-    await app.scrollTo(last, { by });
+    await app.scrollTo(last, { by, on: screen });
     return [];
   } catch (error) {
     return [(error as Error).message];
@@ -416,7 +424,9 @@ for (const size of sizes)
             expect
               .soft(await screen.evaluate(verticalScrollers), "one vertical scroller at most")
               .toHaveLength(1);
-            expect.soft(await scrollToEnd(app, last, "touch"), "swiped to the end").toEqual([]);
+            expect
+              .soft(await scrollToEnd(app, screen, last, "touch"), "swiped to the end")
+              .toEqual([]);
             // The wheel starts from a fresh visit of the screen.
             if (signedIn(row)) await phones.release(app, language, size);
             app = await walk(phones, row, language, size, {
@@ -425,7 +435,9 @@ for (const size of sizes)
             screen = screenOf(app, row.route);
             await screen.evaluate(markLast);
             const again = screen.locator("[data-sweep-last]");
-            expect.soft(await scrollToEnd(app, again, "wheel"), "wheeled to the end").toEqual([]);
+            expect
+              .soft(await scrollToEnd(app, screen, again, "wheel"), "wheeled to the end")
+              .toEqual([]);
           }
           if (signedIn(row)) await phones.release(app, language, size);
         });
