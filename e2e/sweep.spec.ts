@@ -273,7 +273,7 @@ function beyondTheSides(screen: Element): string[] {
   const column = screen.getBoundingClientRect();
   const found: string[] = [];
   const describe = (element: Element) =>
-    `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(" ")[0]}` : ""}` +
+    `${element.tagName.toLowerCase()}${element.getAttribute("class") ? `.${element.getAttribute("class")!.split(" ")[0]}` : ""}` +
     ` "${(element.textContent ?? "").trim().slice(0, 30)}"`;
   const check = (box: DOMRect, from: Element | null, what: Element) => {
     if (box.width === 0 || box.height === 0) return;
@@ -312,45 +312,62 @@ function scrolledSideways(): string[] {
 }
 
 /**
- * Runs in the page: marks the screen's last element, the one whose bottom lies lowest once
- * what clipping ancestors hide is cut away (sideways any clip, downwards only one that does
- * not scroll); whether it reaches below the view.
+ * Runs in the page: marks the screen's last element, the content whose bottom lies lowest, apart
+ * from what a clipping ancestor cuts away sideways (a pager's or carousel's other pages); whether
+ * it reaches below the view. What an ancestor cuts off below still counts: a user must reach it.
  */
 function markLast(screen: Element): boolean {
   let last: Element | null = null;
   let lowest = -Infinity;
   for (const element of screen.querySelectorAll("*")) {
     element.removeAttribute("data-sweep-last");
+    // Content, not the boxes around it: an element with text of its own or no elements inside.
+    const content =
+      element.childElementCount === 0 ||
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+    if (!content) continue;
     if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
-    let [left, right, bottom] = [box.left, box.right, box.bottom];
-    for (let node = element.parentElement; node && node !== screen; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      const clip = node.getBoundingClientRect();
-      if (style.overflowX !== "visible")
+    let [left, right] = [box.left, box.right];
+    for (let node = element.parentElement; node && node !== screen; node = node.parentElement)
+      if (getComputedStyle(node).overflowX !== "visible") {
+        const clip = node.getBoundingClientRect();
         [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-      if (/hidden|clip/.test(style.overflowY)) bottom = Math.min(bottom, clip.bottom);
-    }
-    if (bottom <= box.top || right <= left) continue;
+      }
+    if (right <= left) continue;
+    const bottom = box.bottom;
     if (bottom >= lowest - 0.5) [last, lowest] = [element, Math.max(bottom, lowest)];
   }
   (last as Element | null)?.setAttribute("data-sweep-last", "");
   return lowest > document.documentElement.clientHeight + 0.5;
 }
 
-/** Runs in the page: the elements of the screen that scroll vertically. */
+/**
+ * Runs in the page: the elements of the screen that scroll vertically, apart from those a
+ * clipping ancestor cuts away sideways (a pager's other pages).
+ */
 function verticalScrollers(screen: Element): string[] {
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    let [left, right] = [box.left, box.right];
+    for (let node = element.parentElement; node && node !== screen; node = node.parentElement)
+      if (getComputedStyle(node).overflowX !== "visible") {
+        const clip = node.getBoundingClientRect();
+        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+      }
+    return right > left && element.checkVisibility({ checkVisibilityCSS: true });
+  };
   return [screen, ...screen.querySelectorAll("*")]
     .filter(
       (element) =>
         /auto|scroll/.test(getComputedStyle(element).overflowY) &&
         element.scrollHeight > element.clientHeight + 1 &&
-        element.checkVisibility({ checkVisibilityCSS: true }),
+        shown(element),
     )
-    .map(
-      (element) => `${element.tagName.toLowerCase()}.${String(element.className).split(" ")[0]}`,
-    );
+    .map((element) => `${element.tagName.toLowerCase()}.${element.getAttribute("class")}`);
 }
 
 /** Moves focus into the screen's first field as a finger does: a tap where it shows. */
@@ -358,8 +375,8 @@ async function focusFirstField(app: App, screen: Locator): Promise<boolean> {
   const field = screen.getByRole("textbox").first();
   if ((await field.count()) === 0) return false;
   const box = await field.boundingBox();
-  const { height } = app.page.viewportSize()!;
-  if (box && box.y >= 0 && box.y + box.height <= height)
+  const { width, height } = app.page.viewportSize()!;
+  if (box && box.x >= 0 && box.x + box.width <= width && box.y >= 0 && box.y + box.height <= height)
     await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   else await field.focus();
   await expect(field).toBeFocused();

@@ -290,10 +290,18 @@ export const RegisterScreen = observer(function RegisterScreen() {
         controller={auth.tabController}
         style={{ width, flex: "1 1 0", minHeight: 0 }}
         pages={[
-          <div key="personal" style={{ paddingInline: Dimensions.marginSize * 0.6 }}>
+          // Positioned, so the check box's hidden input scrolls and clips with its page instead
+          // of stretching the screen below its view.
+          <div
+            key="personal"
+            style={{ position: "relative", paddingInline: Dimensions.marginSize * 0.6 }}
+          >
             <AccountFormWidget auth={auth} fields={personalForm} label={tr("Personal Account")} />
           </div>,
-          <div key="company" style={{ paddingInline: Dimensions.marginSize * 0.6 }}>
+          <div
+            key="company"
+            style={{ position: "relative", paddingInline: Dimensions.marginSize * 0.6 }}
+          >
             <AccountFormWidget auth={auth} fields={companyForm} label={tr("Company Account")} />
           </div>,
         ]}
