@@ -164,6 +164,8 @@ export class App {
       if (place.fits) return;
       const before = place.top;
       const area = on ? await this.areaOf(on) : await target.evaluate(scrollerArea);
+      // A target taller than its list can never show whole: a finger stops once it can tap it.
+      if (place.tappable && place.height > area.bottom - area.top) return;
       // Half a screen at a time at most, so the target cannot pass through the view unseen.
       const step = Math.round(Math.min(this.viewport().height / 2, (area.bottom - area.top) * 0.8));
       const distance = place.below ? step : -step;
@@ -359,6 +361,7 @@ interface Place {
   /** Lies (partly) below the view rather than above it. */
   readonly below: boolean;
   readonly top: number;
+  readonly height: number;
   /** Why it does not fit, as a sentence's end. */
   readonly reason: string;
 }
@@ -393,13 +396,14 @@ function placeInView(element: Element): Place {
     tappable: middle === undefined && box.width > 0 && box.height > 0,
     below,
     top: box.top,
+    height: box.height,
     reason,
   };
 }
 
 /**
  * Runs in the page: the visible part of the nearest ancestor of `element` that scrolls
- * vertically and shows on a third of the screen at least (a finger lands on what it sees), or
+ * vertically and shows on a quarter of the screen at least (a finger lands on what it sees), or
  * of the whole screen.
  */
 function scrollerArea(element: Element): Area {
@@ -413,7 +417,7 @@ function scrollerArea(element: Element): Area {
       top: Math.max(box.top, 0),
       bottom: Math.min(box.bottom, height),
     };
-    if (area.bottom - area.top >= height / 3) return area;
+    if (area.bottom - area.top >= height / 4) return area;
   }
   return { x: innerWidth / 2, top: 0, bottom: height };
 }

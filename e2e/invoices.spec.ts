@@ -137,15 +137,15 @@ test('after "Update Invoice" the screens left beneath the shell still price the 
   await app.signIn();
   await openInvoices(app);
   await app.tap("Add");
-  await app.tap("Create Invoice");
+  await swipeToAndTap(app, "Create Invoice");
   await expect(lineValue(page, "Total Charge")).toHaveText("0.0 USD");
   await app.tap("Confirm");
   await app.tap("Okay");
-  await app.tap("Update Invoice");
+  await swipeToAndTap(app, "Update Invoice");
   await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
   await app.goBack();
   await expect(app.heading("Invoice Update")).toBeVisible();
-  await app.fill("Amount", "5");
+  await swipeToAndFill(app, "Amount", "5");
   await app.goBack();
   await app.goBack();
   await expect(app.heading("Invoice Preview")).toBeVisible();

@@ -265,39 +265,94 @@ async function walk(
   return app;
 }
 
+interface Survey {
+  /** Visible elements and texts that reach past the screen's sides. */
+  readonly beyondTheSides: string[];
+  /** Whether the screen's last element (now marked `data-sweep-last`) lies below the view. */
+  readonly lastBelowTheView: boolean;
+  /** The elements that scroll vertically. */
+  readonly verticalScrollers: string[];
+}
+
 /**
- * Runs in the page: every visible element or text of the screen that reaches past the
- * screen's sides, apart from what an overflow-clipping ancestor inside the screen cuts away.
+ * Runs in the page: what the sweep measures on a screen. Only a clip that is a place of its
+ * own cuts an element away sideways: a carousel's or a pager's other pages. A clip that merely
+ * guards against sideways shifts (`overflow-x: clip`, or a vertical scroller's hidden sides)
+ * hides a too-wide element from the user and from nothing else, so it does not count.
  */
-function beyondTheSides(screen: Element): string[] {
+function survey(screen: Element): Survey {
   const column = screen.getBoundingClientRect();
-  const found: string[] = [];
-  const describe = (element: Element) =>
-    `${element.tagName.toLowerCase()}${element.getAttribute("class") ? `.${element.getAttribute("class")!.split(" ")[0]}` : ""}` +
-    ` "${(element.textContent ?? "").trim().slice(0, 30)}"`;
-  const check = (box: DOMRect, from: Element | null, what: Element) => {
-    if (box.width === 0 || box.height === 0) return;
+  const name = (element: Element) => {
+    const className = element.getAttribute("class")?.split(" ")[0];
+    return `${element.tagName.toLowerCase()}${className ? `.${className}` : ""}`;
+  };
+  const placeOfItsOwn = (node: Element) => {
+    const { overflowX, overflowY } = getComputedStyle(node);
+    if (overflowX === "visible" || overflowX === "clip") return false;
+    return !(overflowX === "hidden" && /auto|scroll/.test(overflowY));
+  };
+  /** The part of `box` left between the sides once the clips from `from` up have cut it. */
+  const sides = (box: DOMRect, from: Element | null) => {
     let [left, right] = [box.left, box.right];
     for (let node = from; node && node !== screen; node = node.parentElement)
-      if (getComputedStyle(node).overflowX !== "visible") {
+      if (placeOfItsOwn(node)) {
         const clip = node.getBoundingClientRect();
         [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
       }
-    if (right - left <= 0) return;
-    if (left < column.left - 0.5 || right > column.right + 0.5)
-      found.push(`${describe(what)} spans ${Math.round(left)} to ${Math.round(right)}`);
+    return { left, right };
   };
+  const shown = (element: Element) =>
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+
+  const beyondTheSides: string[] = [];
+  const check = (box: DOMRect, from: Element | null, what: Element) => {
+    if (box.width === 0 || box.height === 0) return;
+    const { left, right } = sides(box, from);
+    if (right > left && (left < column.left - 0.5 || right > column.right + 0.5))
+      beyondTheSides.push(
+        `${name(what)} "${(what.textContent ?? "").trim().slice(0, 30)}" spans ` +
+          `${Math.round(left)} to ${Math.round(right)}`,
+      );
+  };
+  let last: Element | null = null;
+  let lowest = -Infinity;
   for (const element of screen.querySelectorAll("*")) {
-    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-    check(element.getBoundingClientRect(), element.parentElement, element);
-    for (const node of element.childNodes)
-      if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) {
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        check(range.getBoundingClientRect(), element, element);
-      }
+    element.removeAttribute("data-sweep-last");
+    if (!shown(element)) continue;
+    const box = element.getBoundingClientRect();
+    check(box, element.parentElement, element);
+    const texts = [...element.childNodes].filter(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+    );
+    for (const text of texts) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      check(range.getBoundingClientRect(), element, element);
+    }
+    // The last element is content, not a box around it: text of its own or nothing inside.
+    // What an ancestor cuts off below still counts, since a user must reach it.
+    if (element.childElementCount > 0 && texts.length === 0) continue;
+    if (box.width === 0 || box.height === 0) continue;
+    const { left, right } = sides(box, element.parentElement);
+    if (right > left && box.bottom >= lowest - 0.5)
+      [last, lowest] = [element, Math.max(box.bottom, lowest)];
   }
-  return found;
+  (last as Element | null)?.setAttribute("data-sweep-last", "");
+
+  const verticalScrollers = [screen, ...screen.querySelectorAll("*")]
+    .filter((element) => {
+      if (!/auto|scroll/.test(getComputedStyle(element).overflowY)) return false;
+      if (element.scrollHeight <= element.clientHeight + 1 || !shown(element)) return false;
+      const { left, right } = sides(element.getBoundingClientRect(), element.parentElement);
+      return right > left;
+    })
+    .map(name);
+
+  return {
+    beyondTheSides,
+    lastBelowTheView: lowest > document.documentElement.clientHeight + 0.5,
+    verticalScrollers,
+  };
 }
 
 /** Runs in the page: the document and every element scrolled sideways. */
@@ -309,65 +364,6 @@ function scrolledSideways(): string[] {
         `${element.tagName.toLowerCase()}.${String(element.className).split(" ")[0]}, by ${element.scrollLeft}`,
       );
   return found;
-}
-
-/**
- * Runs in the page: marks the screen's last element, the content whose bottom lies lowest, apart
- * from what a clipping ancestor cuts away sideways (a pager's or carousel's other pages); whether
- * it reaches below the view. What an ancestor cuts off below still counts: a user must reach it.
- */
-function markLast(screen: Element): boolean {
-  let last: Element | null = null;
-  let lowest = -Infinity;
-  for (const element of screen.querySelectorAll("*")) {
-    element.removeAttribute("data-sweep-last");
-    // Content, not the boxes around it: an element with text of its own or no elements inside.
-    const content =
-      element.childElementCount === 0 ||
-      [...element.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-      );
-    if (!content) continue;
-    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
-    let [left, right] = [box.left, box.right];
-    for (let node = element.parentElement; node && node !== screen; node = node.parentElement)
-      if (getComputedStyle(node).overflowX !== "visible") {
-        const clip = node.getBoundingClientRect();
-        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-      }
-    if (right <= left) continue;
-    const bottom = box.bottom;
-    if (bottom >= lowest - 0.5) [last, lowest] = [element, Math.max(bottom, lowest)];
-  }
-  (last as Element | null)?.setAttribute("data-sweep-last", "");
-  return lowest > document.documentElement.clientHeight + 0.5;
-}
-
-/**
- * Runs in the page: the elements of the screen that scroll vertically, apart from those a
- * clipping ancestor cuts away sideways (a pager's other pages).
- */
-function verticalScrollers(screen: Element): string[] {
-  const shown = (element: Element) => {
-    const box = element.getBoundingClientRect();
-    let [left, right] = [box.left, box.right];
-    for (let node = element.parentElement; node && node !== screen; node = node.parentElement)
-      if (getComputedStyle(node).overflowX !== "visible") {
-        const clip = node.getBoundingClientRect();
-        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
-      }
-    return right > left && element.checkVisibility({ checkVisibilityCSS: true });
-  };
-  return [screen, ...screen.querySelectorAll("*")]
-    .filter(
-      (element) =>
-        /auto|scroll/.test(getComputedStyle(element).overflowY) &&
-        element.scrollHeight > element.clientHeight + 1 &&
-        shown(element),
-    )
-    .map((element) => `${element.tagName.toLowerCase()}.${element.getAttribute("class")}`);
 }
 
 /** Moves focus into the screen's first field as a finger does: a tap where it shows. */
@@ -382,12 +378,6 @@ async function focusFirstField(app: App, screen: Locator): Promise<boolean> {
   await expect(field).toBeFocused();
   await app.settle();
   return true;
-}
-
-/** The screen's last element, or nothing when the screen is no taller than its view. */
-async function lastBelowTheView(screen: Locator): Promise<Locator | null> {
-  const below = await screen.evaluate(markLast);
-  return below ? screen.locator("[data-sweep-last]") : null;
 }
 
 /**
@@ -427,20 +417,17 @@ for (const size of sizes)
               path: `${shots}/sweep-${language}-${size.width}-${row.route.slice(1)}.png`,
             });
 
-          expect
-            .soft(await screen.evaluate(beyondTheSides), "nothing beyond the sides")
-            .toEqual([]);
+          const found = await screen.evaluate(survey);
+          expect.soft(found.beyondTheSides, "nothing beyond the sides").toEqual([]);
           expect.soft(await app.page.evaluate(scrolledSideways), "nothing sideways").toEqual([]);
           if (await focusFirstField(app, screen))
             expect
               .soft(await app.page.evaluate(scrolledSideways), "nothing sideways after focus")
               .toEqual([]);
 
-          const last = await lastBelowTheView(screen);
-          if (last) {
-            expect
-              .soft(await screen.evaluate(verticalScrollers), "one vertical scroller at most")
-              .toHaveLength(1);
+          if (found.lastBelowTheView) {
+            expect.soft(found.verticalScrollers, "one vertical scroller at most").toHaveLength(1);
+            const last = screen.locator("[data-sweep-last]");
             expect
               .soft(await scrollToEnd(app, screen, last, "touch"), "swiped to the end")
               .toEqual([]);
@@ -450,7 +437,7 @@ for (const size of sizes)
               fresh: row.from === "dashboard" && !row.steps,
             });
             screen = screenOf(app, row.route);
-            await screen.evaluate(markLast);
+            await screen.evaluate(survey);
             const again = screen.locator("[data-sweep-last]");
             expect
               .soft(await scrollToEnd(app, screen, again, "wheel"), "wheeled to the end")
