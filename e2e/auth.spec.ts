@@ -233,14 +233,16 @@ test.describe("no password survives a move into the app through the other screen
               .filter({ has: app.heading("Sign In") })
               .getByLabel("Password", { exact: true })
           : personal(page).getByLabel("Password", { exact: true });
-      await password.fill("s3cret");
+      await app.scrollTo(password);
+      await app.fill(password, "s3cret");
       await app.tap(to);
       await expect(app.heading(to)).toBeVisible();
       const send =
         to === "Sign In"
           ? page.getByRole("button", { name: "Sign In", exact: true })
           : personal(page).getByRole("button", { name: "Sign Up" });
-      await send.click();
+      await app.scrollTo(send);
+      await app.tap(send);
       await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
       await app.goBack();
       await expect(app.heading(to)).toBeVisible();

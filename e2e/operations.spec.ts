@@ -310,7 +310,7 @@ for (const form of endedForms) {
     const amount = page.getByRole("textbox", { name: /^Amount( To Request)?$/ });
     await amount.fill("3");
     await expect(summaryValue(page, "Total Charge")).toHaveText("2.03 USD");
-    await page.getByRole("main").getByRole("button", { name: form.button, exact: true }).click();
+    await pressFormButton(app, form.button);
     for (const button of form.toShell) await app.tap(button);
     await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
     for (let step = 0; step <= form.toShell.length; step++) await app.goBack();
