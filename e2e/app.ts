@@ -42,9 +42,9 @@ export class App {
     await this.open(options);
     await this.passSplash();
     await this.onboardingSkip().click();
-    await expect(
-      this.page.getByRole("button", { name: /^(Sign In|Registrarse|تسجيل الدخول)$/ }),
-    ).toBeVisible();
+    const signIn = this.page.getByRole("button", { name: /^(Sign In|Registrarse|تسجيل الدخول)$/ });
+    await expect(signIn).toBeVisible();
+    await this.untilArrived(signIn);
   }
 
   /** Signs in, with nothing typed, and waits for the dashboard. */
@@ -52,9 +52,10 @@ export class App {
     await this.toWelcome(options);
     await this.page.getByRole("button").first().click();
     await this.page.getByRole("main").getByRole("button").last().click();
-    await expect(
-      this.page.getByRole("button", { name: /^(Open menu|Abrir menú|فتح القائمة)$/ }),
-    ).toBeVisible();
+    const menu = this.page.getByRole("button", { name: /^(Open menu|Abrir menú|فتح القائمة)$/ });
+    await expect(menu).toBeVisible();
+    // The dashboard has arrived, so a test may stop the clock now.
+    await this.untilArrived(menu);
   }
 
   /** Opens the dashboard's drawer and picks one of its items. */
@@ -125,6 +126,7 @@ export class App {
    * real touch events so native scrolling handles it as on a phone.
    */
   async swipe(target: Locator, dx: number): Promise<void> {
+    await this.untilArrived(target);
     await this.settle();
     const box = await target.boundingBox();
     if (!box) throw new Error("Nothing to swipe on");
@@ -156,7 +158,7 @@ export class App {
     { by = "touch", on }: { by?: "touch" | "wheel"; on?: Locator } = {},
   ): Promise<void> {
     await target.waitFor();
-    await this.arrived(target);
+    await this.untilArrived(target);
     // A pager still gliding to its page would take the finger for itself.
     await this.stillness();
     for (let gesture = 0; gesture < 30; gesture++) {
@@ -197,7 +199,7 @@ export class App {
   /** Fails unless a finger could tap `target` now: on the screen and not covered. */
   private async expectTappable(target: Locator): Promise<void> {
     await target.waitFor();
-    await this.arrived(target);
+    await this.untilArrived(target);
     const place = await target.evaluate(placeInView);
     if (place.tappable) return;
     throw new Error(
@@ -206,8 +208,12 @@ export class App {
     );
   }
 
-  /** Waits until nothing around `target` is moving: its screen has slid in, its sheet faded in. */
-  private async arrived(target: Locator): Promise<void> {
+  /**
+   * Waits until `target`'s screen has arrived: nothing around it moves any more (its screen
+   * has slid in, its sheet faded in) and the screen takes touches, which a screen still
+   * arriving leaves to what lies beneath it.
+   */
+  async untilArrived(target: Locator): Promise<void> {
     const handle = await target.elementHandle();
     await this.page.waitForFunction((element) => {
       for (let node: Element | null = element; node; node = node.parentElement)
@@ -215,6 +221,14 @@ export class App {
           return false;
       return true;
     }, handle);
+    await this.page.waitForFunction(
+      (element) => {
+        const screen = element!.closest(".route-entry");
+        return !screen || getComputedStyle(screen).pointerEvents !== "none";
+      },
+      handle,
+      { polling: 50 },
+    );
     await handle?.dispose();
   }
 
@@ -333,10 +347,18 @@ export class App {
     await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets });
   }
 
-  /** Waits until page transitions have finished, before measuring what is on screen. */
+  /**
+   * Waits until page transitions have finished, before measuring what is on screen: nothing
+   * animates, and every screen takes touches again (an arriving one leaves them to the shield
+   * beneath it for a moment after its slide).
+   */
   async settle(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== "running"),
+    await this.page.waitForFunction(
+      () =>
+        document.getAnimations().every((animation) => animation.playState !== "running") &&
+        [...document.querySelectorAll(".route-entry")].every(
+          (screen) => getComputedStyle(screen).pointerEvents !== "none",
+        ),
     );
   }
 }

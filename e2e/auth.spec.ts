@@ -59,7 +59,13 @@ test.describe("the incorrect-password dialog", () => {
 
   for (const [how, close] of [
     ["its close icon", (app: import("./app").App) => app.tap("Close")],
-    ["a tap outside", (app: import("./app").App) => app.page.mouse.click(10, 10)],
+    [
+      "a tap outside",
+      async (app: import("./app").App) => {
+        await app.untilArrived(dialog(app.page));
+        await app.page.mouse.click(10, 10);
+      },
+    ],
     ["back", (app: import("./app").App) => app.goBack()],
   ] as const) {
     test(`closes by ${how}, leaving sign-in unchanged`, async ({ app, page }) => {

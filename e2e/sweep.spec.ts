@@ -235,6 +235,7 @@ function screenOf(app: App, route: string): Locator {
 
 async function arrive(app: App, route: string): Promise<void> {
   await expect(screenOf(app, route)).toHaveCount(1);
+  await app.untilArrived(screenOf(app, route));
   await app.settle();
 }
 
