@@ -1,10 +1,14 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium, quietChromiumArgs } from "./e2e/chromium";
 import { fakeCameraVideo } from "./e2e/fake_camera";
+import { assertPortFree } from "./e2e/free_port";
 
 // Several checkouts (or people) can run the flows at once, each on a port and build folder of its own.
 const port = Number(process.env.E2E_PORT ?? 4317);
 const outDir = process.env.E2E_OUT_DIR ?? "dist";
+
+// The runner checks before it starts the server; its workers load this file again later.
+if (process.env.TEST_WORKER_INDEX === undefined) assertPortFree(port);
 
 /** A phone in portrait: the size the app is designed for, with touch. */
 const phone = {
@@ -55,7 +59,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsc -b && npx vite build --bypass-lock --mode e2e --outDir ${outDir} && npx vite preview --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 120_000,
   },
 });

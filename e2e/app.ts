@@ -42,9 +42,9 @@ export class App {
     await this.open(options);
     await this.passSplash();
     await this.onboardingSkip().click();
-    await expect(
-      this.page.getByRole("button", { name: /^(Sign In|Registrarse|تسجيل الدخول)$/ }),
-    ).toBeVisible();
+    const signIn = this.page.getByRole("button", { name: /^(Sign In|Registrarse|تسجيل الدخول)$/ });
+    await expect(signIn).toBeVisible();
+    await this.untilArrived(signIn);
   }
 
   /** Signs in, with nothing typed, and waits for the dashboard. */
@@ -52,9 +52,10 @@ export class App {
     await this.toWelcome(options);
     await this.page.getByRole("button").first().click();
     await this.page.getByRole("main").getByRole("button").last().click();
-    await expect(
-      this.page.getByRole("button", { name: /^(Open menu|Abrir menú|فتح القائمة)$/ }),
-    ).toBeVisible();
+    const menu = this.page.getByRole("button", { name: /^(Open menu|Abrir menú|فتح القائمة)$/ });
+    await expect(menu).toBeVisible();
+    // The dashboard has arrived, so a test may stop the clock now.
+    await this.untilArrived(menu);
   }
 
   /** Opens the dashboard's drawer and picks one of its items. */
@@ -91,13 +92,25 @@ export class App {
     });
   }
 
-  async tap(name: string | RegExp): Promise<void> {
-    await this.page.getByRole("button", { name, exact: typeof name === "string" }).click();
+  /**
+   * Taps a button, by its accessible name or as a locator, the way a finger does: only when it
+   * is on the screen and nothing covers it. A control out of view needs a swipe first
+   * (`scrollTo`); Playwright's own scrolling would hide a screen that cannot be scrolled.
+   */
+  async tap(target: string | RegExp | Locator): Promise<void> {
+    const control =
+      typeof target === "string" || target instanceof RegExp
+        ? this.page.getByRole("button", { name: target, exact: typeof target === "string" })
+        : target;
+    await this.expectTappable(control);
+    await control.click();
   }
 
-  /** Types into the field a label names. */
-  async fill(label: string, text: string): Promise<void> {
-    await this.field(label).fill(text);
+  /** Types into a field, or the one a label names; like a tap, only when it is in view. */
+  async fill(target: string | Locator, text: string): Promise<void> {
+    const field = typeof target === "string" ? this.field(target) : target;
+    await this.expectTappable(field);
+    await field.fill(text);
   }
 
   field(label: string) {
@@ -113,23 +126,202 @@ export class App {
    * real touch events so native scrolling handles it as on a phone.
    */
   async swipe(target: Locator, dx: number): Promise<void> {
+    await this.untilArrived(target);
     await this.settle();
     const box = await target.boundingBox();
     if (!box) throw new Error("Nothing to swipe on");
-    const y = Math.round(box.y + box.height / 2);
-    const startX = Math.round(box.x + box.width / 2 - dx / 2);
+    const y = box.y + box.height / 2;
+    const startX = box.x + box.width / 2 - dx / 2;
+    await this.drag({ x: startX, y }, { x: startX + dx, y }, 10);
+  }
+
+  /**
+   * A finger swipe up the screen by `distance` pixels (negative: down), so the content moves
+   * up and shows what lies below. It runs over the middle of `on`, or of the screen.
+   */
+  async swipeUp(distance = 300, on?: Locator): Promise<void> {
+    await this.swipeWithin(await this.areaOf(on), distance);
+  }
+
+  /** The mouse wheel turned over `on` (or the middle of the screen), `dy` pixels downwards. */
+  async wheel(dy = 300, on?: Locator): Promise<void> {
+    await this.wheelWithin(await this.areaOf(on), dy);
+  }
+
+  /**
+   * Swipes until `target` is wholly on the screen and uncovered (not under an app bar, the
+   * bottom bar or a bottom button), as a user brings a control into view before tapping it.
+   * The finger goes on `on`, or else on the list that holds the target, where it shows.
+   */
+  async scrollTo(
+    target: Locator,
+    { by = "touch", on }: { by?: "touch" | "wheel"; on?: Locator } = {},
+  ): Promise<void> {
+    await target.waitFor();
+    await this.untilArrived(target);
+    // A pager still gliding to its page would take the finger for itself.
+    await this.stillness();
+    for (let gesture = 0; gesture < 30; gesture++) {
+      const place = await target.evaluate(placeInView);
+      if (place.fits) return;
+      const before = place.top;
+      const area = on ? await this.areaOf(on) : await target.evaluate(scrollerArea);
+      // A target taller than its list can never show whole: a finger stops once it can tap it.
+      if (place.tappable && place.height > area.bottom - area.top) return;
+      // Half a screen at a time at most, so the target cannot pass through the view unseen.
+      const step = Math.round(Math.min(this.viewport().height / 2, (area.bottom - area.top) * 0.8));
+      const distance = place.below ? step : -step;
+      if (by === "touch") await this.swipeWithin(area, distance);
+      else await this.wheelWithin(area, distance);
+      // The content may take a few frames to start moving on a busy machine.
+      const handle = await target.elementHandle();
+      const moved = await this.page
+        .waitForFunction(
+          ([element, top]) => Math.abs(element!.getBoundingClientRect().top - top) >= 1,
+          [handle, before] as const,
+          { polling: 50, timeout: 1500 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      await handle?.dispose();
+      if (!moved)
+        throw new Error(
+          `A ${by === "touch" ? "swipe" : "turn of the wheel"} ${place.below ? "up" : "down"} ` +
+            `moved nothing: ${await describeLocator(target)} stays ${place.reason}.`,
+        );
+      await this.stillness();
+    }
+    throw new Error(`30 gestures never brought ${await describeLocator(target)} into view.`);
+  }
+
+  /** Fails unless a finger could tap `target` now: on the screen and not covered. */
+  private async expectTappable(target: Locator): Promise<void> {
+    await target.waitFor();
+    await this.untilArrived(target);
+    const place = await target.evaluate(placeInView);
+    if (place.tappable) return;
+    throw new Error(
+      `${await describeLocator(target)} is ${place.reason}: a user would swipe to it first ` +
+        "(app.scrollTo), not tap it blind.",
+    );
+  }
+
+  /**
+   * Waits until `target`'s screen has arrived: nothing around it moves any more (its screen
+   * has slid in, its sheet faded in) and the screen takes touches, which a screen still
+   * arriving leaves to what lies beneath it.
+   */
+  async untilArrived(target: Locator): Promise<void> {
+    const handle = await target.elementHandle();
+    await this.page.waitForFunction((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement)
+        if (node.getAnimations().some((animation) => animation.playState === "running"))
+          return false;
+      return true;
+    }, handle);
+    await this.page.waitForFunction(
+      (element) => {
+        const screen = element!.closest(".route-entry");
+        return !screen || getComputedStyle(screen).pointerEvents !== "none";
+      },
+      handle,
+      { polling: 50 },
+    );
+    await handle?.dispose();
+  }
+
+  /**
+   * A finger from `from` to `to` in `moves` steps, about a pixel a millisecond, then lifted;
+   * with `rest`, it stops for a moment before lifting, so no fling carries the content on.
+   */
+  private async drag(
+    from: Point,
+    to: Point,
+    moves: number,
+    { rest = false }: { rest?: boolean } = {},
+  ): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x = 0) =>
+    const distance = Math.hypot(to.x - from.x, to.y - from.y);
+    const interval = Math.max(16, distance / moves) / 1000;
+    // Timestamps in seconds give the browser a finger's speed without waiting in real time.
+    let time = Date.now() / 1000;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: Point) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
-        touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+        touchPoints: point ? [{ x: Math.round(point.x), y: Math.round(point.y) }] : [],
+        timestamp: time,
       });
-    await touch("touchStart", startX);
-    const steps = 10;
-    for (let i = 1; i <= steps; i++)
-      await touch("touchMove", Math.round(startX + (dx * i) / steps));
+    await touch("touchStart", from);
+    for (let i = 1; i <= moves; i++) {
+      time += interval;
+      await touch("touchMove", {
+        x: from.x + ((to.x - from.x) * i) / moves,
+        y: from.y + ((to.y - from.y) * i) / moves,
+      });
+    }
+    if (rest)
+      for (let i = 0; i < 3; i++) {
+        time += 0.05;
+        await touch("touchMove", to);
+      }
+    time += interval;
     await touch("touchEnd");
     await cdp.detach();
+  }
+
+  /** A finger straight up `area` by `distance` pixels (negative: down), about its middle. */
+  private async swipeWithin(area: Area, distance: number): Promise<void> {
+    const middle = (area.top + area.bottom) / 2;
+    const from = { x: area.x, y: middle + distance / 2 };
+    await this.drag(from, { x: area.x, y: middle - distance / 2 }, 5, { rest: true });
+    await this.stillness();
+  }
+
+  private async wheelWithin(area: Area, dy: number): Promise<void> {
+    await this.page.mouse.move(area.x, (area.top + area.bottom) / 2);
+    await this.page.mouse.wheel(0, dy);
+    await this.stillness();
+  }
+
+  /** The part of `on` that shows on the screen, or the whole screen. */
+  private async areaOf(on?: Locator): Promise<Area> {
+    const { width, height } = this.viewport();
+    if (!on) return { x: width / 2, top: 0, bottom: height };
+    const box = await on.boundingBox();
+    if (!box) throw new Error(`${await describeLocator(on)} is not on the screen to swipe on`);
+    return {
+      x: box.x + box.width / 2,
+      top: Math.max(box.y, 0),
+      bottom: Math.min(box.y + box.height, height),
+    };
+  }
+
+  /** Waits until scrolling has come to rest, flings included. */
+  private async stillness(): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const state = window as unknown as { stillSince?: string; stillCount?: number };
+        let offsets = `${scrollX},${scrollY}`;
+        for (const element of document.querySelectorAll(".route-entry:not([data-hidden]) *"))
+          if (element.scrollTop || element.scrollLeft)
+            offsets += `;${element.scrollTop},${element.scrollLeft}`;
+        for (const entry of document.querySelectorAll(".route-entry:not([data-hidden])"))
+          offsets += `;${entry.scrollTop},${entry.scrollLeft}`;
+        state.stillCount = state.stillSince === offsets ? (state.stillCount ?? 0) + 1 : 0;
+        state.stillSince = offsets;
+        return state.stillCount >= 3;
+      },
+      undefined,
+      { polling: 50 },
+    );
+  }
+
+  private viewport(): { width: number; height: number } {
+    const size = this.page.viewportSize();
+    if (!size) throw new Error("The flows run with a fixed viewport");
+    return size;
   }
 
   /** The phone's back gesture: the browser's history back. */
@@ -156,16 +348,108 @@ export class App {
   }
 
   /**
-   * Waits until page transitions have finished and the screens that came in have arrived (a
-   * screen takes taps only then), before measuring what is on screen.
+   * Waits until page transitions have finished, before measuring what is on screen: nothing
+   * animates, and every screen takes touches again (an arriving one leaves them to the shield
+   * beneath it for a moment after its slide).
    */
   async settle(): Promise<void> {
     await this.page.waitForFunction(
       () =>
         document.getAnimations().every((animation) => animation.playState !== "running") &&
-        !document.querySelector("[data-arriving]"),
+        [...document.querySelectorAll(".route-entry")].every(
+          (screen) => getComputedStyle(screen).pointerEvents !== "none",
+        ),
     );
   }
+}
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Where a finger can move: a middle line and the visible top and bottom. */
+interface Area {
+  readonly x: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+interface Place {
+  /** Wholly on the screen with nothing over it. */
+  readonly fits: boolean;
+  /** Its middle is on the screen with nothing over it. */
+  readonly tappable: boolean;
+  /** Lies (partly) below the view rather than above it. */
+  readonly below: boolean;
+  readonly top: number;
+  readonly height: number;
+  /** Why it does not fit, as a sentence's end. */
+  readonly reason: string;
+}
+
+/** Runs in the page: how `element` sits on the screen, tested along its middle line. */
+function placeInView(element: Element): Place {
+  const box = element.getBoundingClientRect();
+  const width = document.documentElement.clientWidth;
+  const height = document.documentElement.clientHeight;
+  const x = Math.min(Math.max(box.left + box.width / 2, 0), width - 1);
+  const blocker = (y: number): Element | null | undefined => {
+    if (y < 0 || y >= height) return null;
+    const hit = document.elementFromPoint(x, y);
+    return hit && (element.contains(hit) || hit.contains(element)) ? undefined : hit;
+  };
+  const describe = (node: Element) =>
+    `${node.tagName.toLowerCase()}${node.className ? `.${String(node.className).split(" ")[0]}` : ""}` +
+    ` "${(node.textContent ?? "").trim().slice(0, 30)}"`;
+  const middle = blocker(box.top + box.height / 2);
+  const edges = [blocker(box.top + 1), blocker(box.bottom - 1)];
+  const outside =
+    box.top < -0.5 || box.bottom > height + 0.5 || box.left < -0.5 || box.right > width + 0.5;
+  const cover = [middle, ...edges].find((hit) => hit);
+  const below = box.top + box.height / 2 > height / 2;
+  let reason = "in view";
+  if (box.width === 0 || box.height === 0) reason = "without a size";
+  else if (middle === null || outside)
+    reason = `${below ? "below" : "above"} the screen (top ${Math.round(box.top)} of ${height})`;
+  else if (cover) reason = `under ${describe(cover)}`;
+  return {
+    fits: reason === "in view",
+    tappable: middle === undefined && box.width > 0 && box.height > 0,
+    below,
+    top: box.top,
+    height: box.height,
+    reason,
+  };
+}
+
+/**
+ * Runs in the page: the visible part of the nearest ancestor of `element` that scrolls
+ * vertically and shows on a quarter of the screen at least (a finger lands on what it sees), or
+ * of the whole screen.
+ */
+function scrollerArea(element: Element): Area {
+  const height = document.documentElement.clientHeight;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (!/auto|scroll/.test(getComputedStyle(node).overflowY)) continue;
+    if (node.scrollHeight <= node.clientHeight + 1) continue;
+    const box = node.getBoundingClientRect();
+    const area = {
+      x: box.left + box.width / 2,
+      top: Math.max(box.top, 0),
+      bottom: Math.min(box.bottom, height),
+    };
+    if (area.bottom - area.top >= height / 4) return area;
+  }
+  return { x: innerWidth / 2, top: 0, bottom: height };
+}
+
+/** A locator as a failure message names it. */
+async function describeLocator(target: Locator): Promise<string> {
+  const text = await target.evaluate((element) =>
+    (element.getAttribute("aria-label") ?? element.textContent ?? "").trim().slice(0, 40),
+  );
+  return text ? `"${text}"` : String(target);
 }
 
 export const test = base.extend<{ app: App }>({

@@ -59,7 +59,13 @@ test.describe("the incorrect-password dialog", () => {
 
   for (const [how, close] of [
     ["its close icon", (app: import("./app").App) => app.tap("Close")],
-    ["a tap outside", (app: import("./app").App) => app.page.mouse.click(10, 10)],
+    [
+      "a tap outside",
+      async (app: import("./app").App) => {
+        await app.untilArrived(dialog(app.page));
+        await app.page.mouse.click(10, 10);
+      },
+    ],
     ["back", (app: import("./app").App) => app.goBack()],
   ] as const) {
     test(`closes by ${how}, leaving sign-in unchanged`, async ({ app, page }) => {
@@ -160,18 +166,23 @@ test.describe("registration", () => {
     ).toBeInViewport();
   });
 
-  test("shares the check box and the first name between the tabs", async ({ page }) => {
+  test("shares the check box and the first name between the tabs", async ({ app, page }) => {
     const personal = panel(page, "Personal Account");
     const company = panel(page, "Company Account");
-    await personal.getByRole("checkbox", { name: /I read & agree to Privacy/ }).click();
-    await personal.getByRole("textbox", { name: "First Name", exact: true }).fill("Amina");
-    await tab(page, "Company Account").click();
+    const personalCheckBox = personal.getByRole("checkbox", { name: /I read & agree to Privacy/ });
+    await app.scrollTo(personalCheckBox);
+    await app.tap(personalCheckBox);
+    const firstName = personal.getByRole("textbox", { name: "First Name", exact: true });
+    await app.scrollTo(firstName);
+    await app.fill(firstName, "Amina");
+    await app.tap(tab(page, "Company Account"));
     await expect(company.getByRole("checkbox")).toBeChecked();
     await expect(company.getByRole("textbox", { name: "Representative First Name" })).toHaveValue(
       "Amina",
     );
-    await company.getByRole("checkbox").click();
-    await tab(page, "Personal Account").click();
+    await app.scrollTo(company.getByRole("checkbox"));
+    await app.tap(company.getByRole("checkbox"));
+    await app.tap(tab(page, "Personal Account"));
     await expect(personal.getByRole("checkbox")).not.toBeChecked();
   });
 
@@ -182,8 +193,11 @@ test.describe("registration", () => {
     const personal = panel(page, "Personal Account");
     const password = personal.getByLabel("Password", { exact: true });
     await expect(password).toHaveAttribute("inputmode", "numeric");
-    await password.fill("1234");
-    await personal.getByRole("button", { name: "Sign Up" }).click();
+    await app.scrollTo(password);
+    await app.fill(password, "1234");
+    const signUp = personal.getByRole("button", { name: "Sign Up" });
+    await app.scrollTo(signUp);
+    await app.tap(signUp);
     await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
     await app.goBack();
     await expect(password).toHaveValue("");
@@ -226,14 +240,16 @@ test.describe("no password survives a move into the app through the other screen
               .filter({ has: app.heading("Sign In") })
               .getByLabel("Password", { exact: true })
           : personal(page).getByLabel("Password", { exact: true });
-      await password.fill("s3cret");
+      await app.scrollTo(password);
+      await app.fill(password, "s3cret");
       await app.tap(to);
       await expect(app.heading(to)).toBeVisible();
       const send =
         to === "Sign In"
           ? page.getByRole("button", { name: "Sign In", exact: true })
           : personal(page).getByRole("button", { name: "Sign Up" });
-      await send.click();
+      await app.scrollTo(send);
+      await app.tap(send);
       await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
       await app.goBack();
       await expect(app.heading(to)).toBeVisible();

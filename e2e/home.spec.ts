@@ -56,13 +56,17 @@ test("latest transactions expand independently", async ({ app, page }) => {
   await app.signIn();
   const rows = page.getByRole("button", { name: /Cash Out/ });
   await expect(rows).toHaveCount(5);
-  await rows.nth(0).click();
-  await rows.nth(2).click();
+  // The latest transactions lie below the grid: a user swipes down to them.
+  await app.scrollTo(rows.nth(0));
+  await app.tap(rows.nth(0));
+  await app.scrollTo(rows.nth(2));
+  await app.tap(rows.nth(2));
   await expect(rows.nth(0)).toHaveAttribute("aria-expanded", "true");
   await expect(rows.nth(1)).toHaveAttribute("aria-expanded", "false");
   await expect(rows.nth(2)).toHaveAttribute("aria-expanded", "true");
   await expect(page.getByText("74MQ3WPZUPGO")).toHaveCount(2);
-  await rows.nth(0).click();
+  await app.scrollTo(rows.nth(0));
+  await app.tap(rows.nth(0));
   await expect(page.getByText("74MQ3WPZUPGO")).toHaveCount(1);
   await expect(page.getByText("Remaining Balance")).toBeVisible();
 });

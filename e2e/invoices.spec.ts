@@ -10,6 +10,19 @@ function lineValue(page: Page, label: string) {
     .locator("dd");
 }
 
+/** A button of the invoice form, brought into view by a swipe and tapped. */
+async function swipeToAndTap(app: App, name: string) {
+  const button = app.page.getByRole("button", { name, exact: true });
+  await app.scrollTo(button);
+  await app.tap(button);
+}
+
+/** A field of the invoice form, brought into view by a swipe and typed into. */
+async function swipeToAndFill(app: App, label: string, text: string) {
+  await app.scrollTo(app.field(label));
+  await app.fill(label, text);
+}
+
 async function openInvoices(app: App, tile = "Invoice") {
   await app.page.getByRole("main").getByRole("button", { name: tile, exact: true }).click();
   await expect(app.heading(tile)).toBeVisible();
@@ -51,16 +64,18 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
   await app.tap("Add");
   await expect(app.heading("Create Invoice")).toBeVisible();
   await expect(app.field("Amount")).toHaveValue("0");
-  for (const [label, text] of Object.entries(typed)) await app.fill(label, text);
-  await page.getByRole("combobox", { name: "Your Wallet" }).click();
+  for (const [label, text] of Object.entries(typed)) await swipeToAndFill(app, label, text);
+  const wallet = page.getByRole("combobox", { name: "Your Wallet" });
+  await app.scrollTo(wallet);
+  await app.tap(wallet);
   await page.getByRole("option", { name: "GBP", exact: true }).click();
   // The box at the end of the amount field, on whichever form is showing.
   const currencyBox = page.getByRole("main").locator(".currency-box");
   await expect(currencyBox).toHaveText("GBP");
-  await app.fill("Amount", "250");
+  await swipeToAndFill(app, "Amount", "250");
 
   // The item card's add asks for the screen already on top: nothing opens.
-  await app.tap("Add");
+  await swipeToAndTap(app, "Add");
   await expect(app.heading("Create Invoice")).toBeVisible();
   await expect(page.locator('[data-route="/createInvoiceScreen"]')).toHaveCount(1);
   await app.tap("Back");
@@ -68,7 +83,7 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
   await app.tap("Add");
   await expect(app.field("Invoice To")).toHaveValue(typed["Invoice To"]);
 
-  await app.tap("Create Invoice");
+  await swipeToAndTap(app, "Create Invoice");
   await expect(app.heading("Invoice Preview")).toBeVisible();
   await expect(lineValue(page, "Product Name 1")).toHaveText("5.00 USD");
   await expect(lineValue(page, "Invoice To")).toHaveText(typed["Invoice To"]);
@@ -87,8 +102,8 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
     ["0.001", "1.0 GBP"],
   ]) {
     await app.tap("Back");
-    await app.fill("Amount", amount);
-    await app.tap("Create Invoice");
+    await swipeToAndFill(app, "Amount", amount);
+    await swipeToAndTap(app, "Create Invoice");
     await expect(lineValue(page, "Total Charge")).toHaveText(charge);
     await expect(lineValue(page, "Payable Amount")).toHaveText("11.00 USD");
   }
@@ -102,11 +117,11 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
     await expect(app.field(label)).toHaveValue(text);
   await expect(app.field("Amount")).toHaveValue("0.001");
   await expect(currencyBox).toHaveText("GBP");
-  await app.tap("Add");
+  await swipeToAndTap(app, "Add");
   await expect(app.heading("Invoice Update")).toBeVisible();
   await expect(page.locator('[data-route="/createInvoiceScreen"]')).toHaveCount(1);
 
-  await app.tap("Update Invoice");
+  await swipeToAndTap(app, "Update Invoice");
   await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
   await openInvoices(app);
   await app.tap("Add");
@@ -122,15 +137,15 @@ test('after "Update Invoice" the screens left beneath the shell still price the 
   await app.signIn();
   await openInvoices(app);
   await app.tap("Add");
-  await app.tap("Create Invoice");
+  await swipeToAndTap(app, "Create Invoice");
   await expect(lineValue(page, "Total Charge")).toHaveText("0.0 USD");
   await app.tap("Confirm");
   await app.tap("Okay");
-  await app.tap("Update Invoice");
+  await swipeToAndTap(app, "Update Invoice");
   await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
   await app.goBack();
   await expect(app.heading("Invoice Update")).toBeVisible();
-  await app.fill("Amount", "5");
+  await swipeToAndFill(app, "Amount", "5");
   await app.goBack();
   await app.goBack();
   await expect(app.heading("Invoice Preview")).toBeVisible();
@@ -146,7 +161,7 @@ test("the options panel: five entries that do nothing, closed by a tap outside o
   await openInvoices(app);
   await app.tap("Add");
   await app.fill("Invoice To", typed["Invoice To"]);
-  await app.tap("Create Invoice");
+  await swipeToAndTap(app, "Create Invoice");
   await app.tap("Confirm");
   await app.tap("Okay");
   await expect(app.heading("Invoice Update")).toBeVisible();
@@ -185,7 +200,7 @@ test("the options panel: five entries that do nothing, closed by a tap outside o
 test("Arabic: the options panel stands at the top end, the left", async ({ app, page }) => {
   await app.signIn({ language: "ar" });
   await openInvoices(app, "الفاتورة");
-  for (const button of ["إضافة", "إنشاء فاتورة", "تأكيد", "تمام"]) await app.tap(button);
+  for (const button of ["إضافة", "إنشاء فاتورة", "تأكيد", "تمام"]) await swipeToAndTap(app, button);
   await expect(app.heading("تحديث الفاتورة")).toBeVisible();
   await app.tap("خيارات الفاتورة");
   const list = page.getByRole("dialog").getByRole("list");

@@ -83,6 +83,13 @@ const flows: readonly Flow[] = [
   },
 ];
 
+/** The form's own button, brought into view by a swipe and tapped. */
+async function pressFormButton(app: App, name: string) {
+  const button = app.page.getByRole("main").getByRole("button", { name, exact: true });
+  await app.scrollTo(button);
+  await app.tap(button);
+}
+
 async function openForm(app: App, flow: Flow) {
   if (flow.tile)
     await app.page.getByRole("main").getByRole("button", { name: flow.tile, exact: true }).click();
@@ -102,7 +109,7 @@ for (const flow of flows) {
         .getByRole("textbox", { name: "Amount", exact: true })
         .or(page.getByRole("textbox", { name: "Amount To Request" })),
     ).toHaveValue("0");
-    await page.getByRole("main").getByRole("button", { name: flow.button, exact: true }).click();
+    await pressFormButton(app, flow.button);
     await expect(page.getByText(flow.message)).toBeVisible();
     await expect(app.heading("Congratulations")).toBeVisible();
     await app.tap("Okay");
@@ -303,7 +310,7 @@ for (const form of endedForms) {
     const amount = page.getByRole("textbox", { name: /^Amount( To Request)?$/ });
     await amount.fill("3");
     await expect(summaryValue(page, "Total Charge")).toHaveText("2.03 USD");
-    await page.getByRole("main").getByRole("button", { name: form.button, exact: true }).click();
+    await pressFormButton(app, form.button);
     for (const button of form.toShell) await app.tap(button);
     await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
     for (let step = 0; step <= form.toShell.length; step++) await app.goBack();
@@ -352,7 +359,7 @@ test("the success screen's back returns to the form with what was typed", async 
   await app.signIn();
   await openForm(app, flows[1]);
   await page.getByRole("textbox", { name: "Agent Username / Email" }).fill("testagent");
-  await page.getByRole("main").getByRole("button", { name: "Money Out", exact: true }).click();
+  await pressFormButton(app, "Money Out");
   await expect(app.heading("Congratulations")).toBeVisible();
   await app.goBack();
   await expect(page.getByRole("textbox", { name: "Agent Username / Email" })).toHaveValue(

@@ -10,7 +10,9 @@ test.describe("the profile form", () => {
     await app.pushRoute("/updateProfileScreen");
     await expect(app.heading("Update Profile")).toBeVisible();
     await app.fill("First Name", "Orrin");
+    await app.scrollTo(app.field("City"));
     await app.fill("City", "Lisbon");
+    await app.scrollTo(page.getByRole("button", { name: "Update", exact: true }));
     await app.tap("Update");
     await expect(app.heading("Update Profile")).toBeVisible();
     await app.tap("Back");

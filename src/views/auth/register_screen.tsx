@@ -245,7 +245,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
   useOnRouteLeave(() => auth.clearRegistrationPasswords());
   const { width, height } = screenAdapter.size;
   return (
-    <main className="auth-screen" style={{ paddingTop: safeTop(Dimensions.heightSize) }}>
+    // The screen is exactly as tall as its view and the tab pages take what the tabs leave, so
+    // the open tab page is the one scroller: never a second one around it (longer texts, as in
+    // Arabic, would make the screen scroll too, with the tab page holding every swipe).
+    <main
+      className="auth-screen"
+      style={{ height: "100%", paddingTop: safeTop(Dimensions.heightSize) }}
+    >
       <div style={{ paddingInline: Dimensions.marginSize }}>
         <AuthNavBarWidget title={tr("Sign In")} onTap={() => auth.navigateToLoginScreen()} />
         {addVerticalSpace(Dimensions.heightSize)}
@@ -282,12 +288,20 @@ export const RegisterScreen = observer(function RegisterScreen() {
       />
       <TabPages
         controller={auth.tabController}
-        style={{ width, height: height * 0.65 }}
+        style={{ width, flex: "1 1 0", minHeight: 0 }}
         pages={[
-          <div key="personal" style={{ paddingInline: Dimensions.marginSize * 0.6 }}>
+          // Positioned, so the check box's hidden input scrolls and clips with its page instead
+          // of stretching the screen below its view.
+          <div
+            key="personal"
+            style={{ position: "relative", paddingInline: Dimensions.marginSize * 0.6 }}
+          >
             <AccountFormWidget auth={auth} fields={personalForm} label={tr("Personal Account")} />
           </div>,
-          <div key="company" style={{ paddingInline: Dimensions.marginSize * 0.6 }}>
+          <div
+            key="company"
+            style={{ position: "relative", paddingInline: Dimensions.marginSize * 0.6 }}
+          >
             <AccountFormWidget auth={auth} fields={companyForm} label={tr("Company Account")} />
           </div>,
         ]}

@@ -64,8 +64,13 @@ export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
             "Enter Address",
             "street-address",
           )}
+          {/* Columns may shrink below their fields' natural width, so the row keeps to the screen. */}
           <div
-            style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: Dimensions.widthSize }}
+            style={{
+              display: "grid",
+              gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)",
+              gap: Dimensions.widthSize,
+            }}
           >
             {labeledTextField("State", settings.stateController, "State", "address-level1")}
             {labeledTextField("City", settings.cityController, "City", "address-level2")}
