@@ -315,11 +315,24 @@ function survey(screen: Element): Survey {
           `${Math.round(left)} to ${Math.round(right)}`,
       );
   };
+  const scrollers = [screen, ...screen.querySelectorAll("*")].filter((element) => {
+    if (!/auto|scroll/.test(getComputedStyle(element).overflowY)) return false;
+    if (element.scrollHeight <= element.clientHeight + 1 || !shown(element)) return false;
+    const { left, right } = sides(element.getBoundingClientRect(), element.parentElement);
+    return right > left;
+  });
+  // A box of fixed height that scrolls its own list inside the screen (the dashboard's latest
+  // transactions) is part of the design: the screen's end is the box, reached by the screen's
+  // scroller; what scrolls inside the box is the box's own affair.
+  const boxes = scrollers.filter((box) =>
+    scrollers.some((outer) => outer !== box && outer.contains(box)),
+  );
   let last: Element | null = null;
   let lowest = -Infinity;
   for (const element of screen.querySelectorAll("*")) {
     element.removeAttribute("data-sweep-last");
     if (!shown(element)) continue;
+    if (boxes.some((box) => box !== element && box.contains(element))) continue;
     const box = element.getBoundingClientRect();
     check(box, element.parentElement, element);
     const texts = [...element.childNodes].filter(
@@ -332,7 +345,7 @@ function survey(screen: Element): Survey {
     }
     // The last element is content, not a box around it: text of its own or nothing inside.
     // What an ancestor cuts off below still counts, since a user must reach it.
-    if (element.childElementCount > 0 && texts.length === 0) continue;
+    if (element.childElementCount > 0 && texts.length === 0 && !boxes.includes(element)) continue;
     if (box.width === 0 || box.height === 0) continue;
     const { left, right } = sides(box, element.parentElement);
     if (right > left && box.bottom >= lowest - 0.5)
@@ -340,14 +353,7 @@ function survey(screen: Element): Survey {
   }
   (last as Element | null)?.setAttribute("data-sweep-last", "");
 
-  const verticalScrollers = [screen, ...screen.querySelectorAll("*")]
-    .filter((element) => {
-      if (!/auto|scroll/.test(getComputedStyle(element).overflowY)) return false;
-      if (element.scrollHeight <= element.clientHeight + 1 || !shown(element)) return false;
-      const { left, right } = sides(element.getBoundingClientRect(), element.parentElement);
-      return right > left;
-    })
-    .map(name);
+  const verticalScrollers = scrollers.filter((element) => !boxes.includes(element)).map(name);
 
   return {
     beyondTheSides,

@@ -23,6 +23,13 @@ import "./dashboard.css";
 import "../../widgets/buttons/buttons.css";
 
 const sampleBalance = "1400.00";
+
+/**
+ * How far the shell's docked Transfer button (62 high, its label and gaps below it) rises above
+ * the bottom bar (64 high), plus a gap: the body's end scrolls clear of it.
+ */
+const centreButtonRise = () =>
+  62 + Dimensions.heightSize * 1.5 + Dimensions.smallestTextSize - 64 + Dimensions.heightSize;
 const cardCount = 4;
 
 type Props = { controller: DashboardController };
@@ -276,7 +283,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
           </>
         }
       />
-      <main className="dashboard-body">
+      <main className="dashboard-body" style={{ paddingBottom: centreButtonRise() }}>
         {verificationInfoWidget(controller)}
         <MiddleSliderWidget controller={controller} />
         <div className="dashboard-panels">
