@@ -21,6 +21,15 @@ const contentSecurityPolicy = [
   "form-action 'none'",
 ].join("; ");
 
+/**
+ * Headers for every file the preview server sends; a static host sets the same (README). The
+ * header policy adds what a meta policy cannot say: no other site may frame the app.
+ */
+export const securityHeaders = {
+  "Content-Security-Policy": `${contentSecurityPolicy}; frame-ancestors 'none'`,
+  "X-Content-Type-Options": "nosniff",
+};
+
 /** The policy goes into built pages only: the dev server injects scripts of its own. */
 const contentSecurityPolicyMeta = {
   name: "nuvra-content-security-policy",
@@ -92,8 +101,10 @@ export default defineConfig({
       },
     }),
   ],
-  // Relative asset paths, so the build also works when served below a sub-path.
-  base: "./",
+  // Asset paths from the host's root, so a page opened at any path (a link to
+  // "/settingsScreen/") still finds them. Below a sub-path, build with `--base /sub/path/`.
+  base: "/",
+  preview: { headers: securityHeaders },
   build: { outDir: "dist", sourcemap: false },
   test: {
     environment: "jsdom",
