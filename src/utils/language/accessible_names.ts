@@ -64,6 +64,7 @@ const rows: readonly Row[] = [
     "Cierra otras aplicaciones que usen la cámara y vuelve a abrir el escáner.",
     "أغلق التطبيقات الأخرى التي تستخدم الكاميرا، ثم افتح الماسح مرة أخرى.",
   ],
+  ["The picture is too large", "La imagen es demasiado grande", "الصورة كبيرة جدًا"],
   ["Loading", "Cargando", "جارٍ التحميل"],
   ["Search country", "Buscar país", "البحث عن دولة"],
   [digitCellTemplate, "Dígito {n} de {count}", "الرقم {n} من {count}"],

@@ -66,7 +66,7 @@ export function boxStyle({
  * The most characters a field takes: far beyond anything a form asks for, yet a pasted megabyte
  * never reaches a summary card or the history.
  */
-export const textLimits = { line: 256, amount: 32, phone: 32, multiLine: 1000 } as const;
+export const textLimits = { line: 256, amount: 32, phone: 32, multiLine: 500 } as const;
 
 type InputAttributes = Pick<
   InputHTMLAttributes<HTMLInputElement>,
