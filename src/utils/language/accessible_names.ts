@@ -65,6 +65,12 @@ const rows: readonly Row[] = [
     "أغلق التطبيقات الأخرى التي تستخدم الكاميرا، ثم افتح الماسح مرة أخرى.",
   ],
   ["The picture is too large", "La imagen es demasiado grande", "الصورة كبيرة جدًا"],
+  ["The scanner could not be loaded", "No se pudo cargar el escáner", "تعذّر تحميل الماسح"],
+  [
+    "Check your connection, then open the scanner again.",
+    "Comprueba tu conexión y vuelve a abrir el escáner.",
+    "تحقق من اتصالك، ثم افتح الماسح مرة أخرى.",
+  ],
   ["Loading", "Cargando", "جارٍ التحميل"],
   ["Search country", "Buscar país", "البحث عن دولة"],
   [digitCellTemplate, "Dígito {n} de {count}", "الرقم {n} من {count}"],
