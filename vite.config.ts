@@ -65,11 +65,12 @@ export default defineConfig({
     contentSecurityPolicyMeta,
     stylesheetAfterSplash,
     // Installable and offline after one visit: every file of a build is precached under its
-    // revision, and a new build takes over on the next start, never mixed with the old one.
+    // revision. A new build waits in the worker while a tab of the old one runs, so that tab
+    // keeps its files; the tab offers to reload into it (src/platform/service_worker.ts).
     VitePWA({
-      registerType: "autoUpdate",
-      // A deferred script: the worker's registration never holds up the first paint.
-      injectRegister: "script-defer",
+      registerType: "prompt",
+      // The app registers the worker itself, after its first paint.
+      injectRegister: false,
       manifest: {
         name: "Nuvra",
         short_name: "Nuvra",
@@ -97,7 +98,6 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         // The first visit is served by the worker at once, so it works offline from then on.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],
