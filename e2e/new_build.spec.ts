@@ -85,6 +85,7 @@ test("a tab left open across a new build keeps its files and offers to reload in
     await app.passSplash();
     await app.onboardingSkip().click();
     await app.tap("Sign Up");
+    await app.settle();
 
     // The new version goes up; a second tab makes the browser look for it.
     await building;
@@ -130,6 +131,7 @@ test.describe("a file the tab needs is gone from the host", () => {
     await page.route(/country_list[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
     await app.toWelcome({ language: "sp" });
     await app.tap("Inscribirse");
+    await app.settle();
     await page.getByRole("tabpanel").first().getByRole("button", { name: /País/ }).click();
     const problem = page.getByRole("dialog").getByRole("alert");
     await expect(problem).toContainText("No se pudo cargar la lista de países");
