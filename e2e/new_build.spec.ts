@@ -92,7 +92,7 @@ test("a tab left open across a new build keeps its files and offers to reload in
     root = nextBuild;
     const other = await context.newPage();
     await other.goto(url);
-    const notice = page.getByRole("status").filter({ hasText: "A new version is ready" });
+    const notice = page.getByText("A new version is ready");
     await expect(notice).toBeVisible({ timeout: 20_000 });
 
     // This tab still runs its own build, with every file of it.
@@ -109,7 +109,7 @@ test("a tab left open across a new build keeps its files and offers to reload in
 
     await other.close();
     const reloaded = page.waitForEvent("load");
-    await notice.getByRole("button", { name: "Reload" }).click();
+    await app.tap("Reload");
     await reloaded;
     expect(await page.evaluate(() => "nuvraNextVersion" in globalThis)).toBe(true);
     await expect(page.getByRole("img", { name: "Nuvra" })).toBeVisible();

@@ -10,7 +10,8 @@ export const UpdateNoticeWidget = observer(function UpdateNoticeWidget({
   update: AppUpdate;
 }) {
   return (
-    <div className="update-notice-region" role="status">
+    // Announced politely, as a live region apart from the app's single bottom notice.
+    <div className="update-notice-region" aria-live="polite">
       {update.ready && (
         <div className="update-notice">
           <span className="update-notice__text">{accessibleName("A new version is ready")}</span>
