@@ -137,4 +137,19 @@ test.describe("a file the tab needs is gone from the host", () => {
     await expect(problem).toContainText("No se pudo cargar la lista de países");
     await expect(problem).toContainText("Comprueba tu conexión y vuelve a abrir la lista.");
   });
+
+  test("a screen whose files are gone says it could not be shown, and back still works", async ({
+    app,
+    page,
+  }) => {
+    await page.route(/setting_screens[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
+    await app.signIn();
+    await app.openDrawer("Settings");
+    await expect(app.heading("Something went wrong")).toBeVisible();
+    await expect(
+      page.getByText("This screen could not be shown. Go back and try again."),
+    ).toBeVisible();
+    await app.tap("Back");
+    await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
+  });
 });
