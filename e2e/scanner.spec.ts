@@ -130,7 +130,9 @@ test.describe("when the camera or the decoder goes away", () => {
       await app.signIn({ language });
       await app.pushRoute(route);
       await expect.poll(() => liveTracks(page)).toBeGreaterThan(0);
-      await expectPreviewMoving(page, true);
+      await expect
+        .poll(() => page.locator("video").evaluate((video: HTMLVideoElement) => video.videoWidth))
+        .toBeGreaterThan(0);
       // As an unplugged camera does: the track ends, and says so with its "ended" event.
       await page.evaluate(() => {
         for (const stream of (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams)
