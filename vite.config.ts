@@ -21,6 +21,15 @@ const contentSecurityPolicy = [
   "form-action 'none'",
 ].join("; ");
 
+/**
+ * Headers for every file the preview server sends; a static host sets the same (README). The
+ * header policy adds what a meta policy cannot say: no other site may frame the app.
+ */
+export const securityHeaders = {
+  "Content-Security-Policy": `${contentSecurityPolicy}; frame-ancestors 'none'`,
+  "X-Content-Type-Options": "nosniff",
+};
+
 /** The policy goes into built pages only: the dev server injects scripts of its own. */
 const contentSecurityPolicyMeta = {
   name: "nuvra-content-security-policy",
@@ -56,11 +65,12 @@ export default defineConfig({
     contentSecurityPolicyMeta,
     stylesheetAfterSplash,
     // Installable and offline after one visit: every file of a build is precached under its
-    // revision, and a new build takes over on the next start, never mixed with the old one.
+    // revision. A new build waits in the worker while a tab of the old one runs, so that tab
+    // keeps its files; the tab offers to reload into it (src/platform/service_worker.ts).
     VitePWA({
-      registerType: "autoUpdate",
-      // A deferred script: the worker's registration never holds up the first paint.
-      injectRegister: "script-defer",
+      registerType: "prompt",
+      // The app registers the worker itself, after its first paint.
+      injectRegister: false,
       manifest: {
         name: "Nuvra",
         short_name: "Nuvra",
@@ -88,12 +98,13 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         // The first visit is served by the worker at once, so it works offline from then on.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],
-  // Relative asset paths, so the build also works when served below a sub-path.
-  base: "./",
+  // Asset paths from the host's root, so a page opened at any path (a link to
+  // "/settingsScreen/") still finds them. Below a sub-path, build with `--base /sub/path/`.
+  base: "/",
+  preview: { headers: securityHeaders },
   build: { outDir: "dist", sourcemap: false },
   test: {
     environment: "jsdom",

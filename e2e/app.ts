@@ -361,6 +361,13 @@ export class App {
         ),
     );
   }
+
+  /** Opens the app at any path of its origin, as a shared link would, with the clock paused. */
+  async openAt(path: string): Promise<void> {
+    await this.page.clock.install({ time: new Date("2026-12-23T10:00:00") });
+    await this.page.clock.pauseAt(new Date("2026-12-23T10:00:01"));
+    await this.page.goto(path);
+  }
 }
 
 interface Point {

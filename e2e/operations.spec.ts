@@ -220,7 +220,8 @@ test.describe("summary values", () => {
       ["١٢٫٥", "2.125 USD"],
       ["١٬٠٠٠", "–"],
       ["💸", "–"],
-      ["9".repeat(10_000), "Infinity USD"],
+      // The field keeps the first 32 characters of a long paste.
+      ["9".repeat(10_000), "1e+30 USD"],
     ]) {
       await amount.fill(typed);
       await expect(summaryValue(page, "Total Charge")).toHaveText(charge);

@@ -104,6 +104,60 @@ test.describe("with the camera allowed", () => {
   }
 });
 
+test.describe("when the camera or the decoder goes away", () => {
+  // The worker of the app would answer from its cache: these loads go to the network.
+  test.use({ serviceWorkers: "block" });
+  test.beforeEach(async ({ context, page }) => {
+    await context.grantPermissions(["camera"]);
+    await watchCameraStreams(page);
+  });
+
+  for (const [language, route, title, advice] of [
+    [
+      "us",
+      "/scanQeCodeScreen",
+      "No camera found",
+      "Connect a camera, or use a device that has one.",
+    ],
+    [
+      "ar",
+      "/transferMoneyScanQrCodeScreen",
+      "لم يتم العثور على كاميرا",
+      "قم بتوصيل كاميرا، أو استخدم جهازًا يحتوي على كاميرا.",
+    ],
+  ] as const) {
+    test(`a camera unplugged mid-scan says it is missing (${language})`, async ({ app, page }) => {
+      await app.signIn({ language });
+      await app.pushRoute(route);
+      await expect.poll(() => liveTracks(page)).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.locator("video").evaluate((video: HTMLVideoElement) => video.videoWidth))
+        .toBeGreaterThan(0);
+      // As an unplugged camera does: the track ends, and says so with its "ended" event.
+      await page.evaluate(() => {
+        for (const stream of (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams)
+          for (const track of stream.getVideoTracks()) {
+            track.stop();
+            track.dispatchEvent(new Event("ended"));
+          }
+      });
+      const problem = page.getByRole("alert").filter({ hasText: title });
+      await expect(problem).toBeVisible();
+      await expect(problem).toContainText(advice);
+    });
+  }
+
+  test("a decoder that cannot load says the scanner could not be loaded", async ({ app, page }) => {
+    await page.route(/qr_decoder_worker[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
+    await app.signIn({ language: "sp" });
+    await app.pushRoute("/moneyOutScanQrCodeScreen");
+    const problem = page.getByRole("alert").filter({ hasText: "No se pudo cargar el escáner" });
+    await expect(problem).toBeVisible();
+    await expect(problem).toContainText("Comprueba tu conexión y vuelve a abrir el escáner.");
+    await expect.poll(() => liveTracks(page)).toBe(0);
+  });
+});
+
 test("with the camera refused, the preview says so and back still works", async ({ app, page }) => {
   await app.signIn();
   await page.getByRole("main").getByRole("button", { name: "Money Out", exact: true }).click();

@@ -10,6 +10,7 @@ import { installRoutes, router } from "./platform/app_services";
 import { openDeviceStore } from "./platform/device_store";
 import { languageTag, localeStore } from "./platform/locale";
 import { followWindowSize } from "./platform/screen_adapter";
+import { registerServiceWorker } from "./platform/service_worker";
 import { prefetchScreens, Routes } from "./routes/routes";
 import { LocalString } from "./utils/language/local_strings";
 import { LocalStorage } from "./utils/local_storage";
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
   );
   // The screens past the welcome screen arrive while the splash shows, so no push waits on them.
   void prefetchScreens();
+  void registerServiceWorker();
 }
 
 void main();

@@ -7,8 +7,10 @@ import { RouterOutlet, useEscapeClosesOverlays } from "./platform/router_outlet"
 import { router } from "./platform/app_services";
 import { languageTag, localeStore } from "./platform/locale";
 import { screenAdapter } from "./platform/screen_adapter";
+import { appUpdate } from "./platform/app_update";
 import { ErrorScreen } from "./views/error_screen";
 import { NotFoundScreen } from "./views/not_found_screen";
+import { UpdateNoticeWidget } from "./widgets/update_notice_widget";
 
 /**
  * The frame: the app column sized and scaled by the screen adapter, the locale's language and
@@ -38,6 +40,7 @@ export const MyApp = observer(function MyApp() {
           overlays={overlayFrames}
         />
         <NoticeLayer top={topNotices} bottom={bottomNotices} />
+        <UpdateNoticeWidget update={appUpdate} />
       </div>
     </Direction.Provider>
   );

@@ -57,6 +57,19 @@ describe("openDeviceStore", () => {
     expect(store.read("smallLanguage")).toBe("ar");
   });
 
+  it("reads what a full storage holds, and keeps only the refused writes in memory", async () => {
+    const { storage, values, failing } = flakyStorage();
+    values.set("smallLanguage", "ar");
+    values.set("capitalLanguage", "AR");
+    failing.set = true;
+    const store = await openDeviceStore(() => storage);
+    expect(store.read("smallLanguage")).toBe("ar");
+    await store.write("capitalLanguage", "SP");
+    expect(store.read("capitalLanguage")).toBe("SP");
+    expect(values.get("capitalLanguage")).toBe("AR");
+    expect(store.read("smallLanguage")).toBe("ar");
+  });
+
   it("lets a later successful write win over a value kept in memory", async () => {
     const { storage, failing } = flakyStorage();
     const store = await openDeviceStore(() => storage);

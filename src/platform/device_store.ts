@@ -51,15 +51,18 @@ class WebStorageStore implements DeviceStore {
   }
 }
 
-/** Opens the device's default store, or a memory store where web storage is unavailable. */
+/**
+ * Opens the device's default store, or a memory store where web storage cannot be read. A
+ * storage that reads but refuses writes (a full quota) is still the store: what it holds, the
+ * stored language, is read from it, and only the refused writes stay in memory.
+ */
 export async function openDeviceStore(
   getStorage: () => Storage = () => window.localStorage,
 ): Promise<DeviceStore> {
   try {
     const storage = getStorage();
-    const probe = "__nuvra_probe__";
-    storage.setItem(probe, probe);
-    storage.removeItem(probe);
+    // A blocked or missing storage throws on the first read.
+    storage.getItem("__nuvra_probe__");
     return new WebStorageStore(storage);
   } catch {
     return new MemoryStore();

@@ -17,19 +17,65 @@ export function chooseImageFile(capture?: "environment"): Promise<File | null> {
   });
 }
 
-/** Only files that really decode as pictures are taken; anything else is refused. */
+/**
+ * The most pixels a picked picture keeps: plenty for a profile circle on any screen. A larger one
+ * is scaled down to it, since a 12000 x 12000 photo would hold 576 MB once decoded.
+ */
+export const maxPicturePixels = 2048 * 2048;
+
+/** Resolves once the picture's header is read: its size is known, its pixels not yet decoded. */
+function loaded(image: HTMLImageElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    image.addEventListener("load", () => resolve(), { once: true });
+    image.addEventListener("error", () => reject(new Error("not a picture")), { once: true });
+  });
+}
+
+/** The picture scaled down to at most `maxPicturePixels`, in its own format where it can be. */
+async function scaledDown(file: File, width: number, height: number): Promise<File> {
+  const factor = Math.sqrt(maxPicturePixels / (width * height));
+  const resizeWidth = Math.max(1, Math.floor(width * factor));
+  const resizeHeight = Math.max(1, Math.floor(height * factor));
+  const type = file.type === "image/png" ? "image/png" : "image/jpeg";
+  try {
+    const bitmap = await createImageBitmap(file, {
+      resizeWidth,
+      resizeHeight,
+      resizeQuality: "high",
+    });
+    const canvas = document.createElement("canvas");
+    canvas.width = resizeWidth;
+    canvas.height = resizeHeight;
+    canvas.getContext("2d")?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.9));
+    if (!blob) throw new Error("no picture encoded");
+    return new File([blob], file.name, { type });
+  } catch {
+    throw new ImagePickError("The picture is too large");
+  }
+}
+
+/**
+ * Only files that really decode as pictures are taken; anything else is refused. A picture of
+ * more than `maxPicturePixels` is taken scaled down, or refused where even that fails.
+ */
 export async function decodedImage(file: File): Promise<File> {
   const url = URL.createObjectURL(file);
+  const image = new Image();
+  image.src = url;
   try {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    return file;
+    await loaded(image);
+    if (image.naturalWidth * image.naturalHeight <= maxPicturePixels) {
+      await image.decode();
+      return file;
+    }
   } catch {
     throw new ImagePickError(`${file.name || "The file"} is not a picture`);
   } finally {
     URL.revokeObjectURL(url);
   }
+  return scaledDown(file, image.naturalWidth, image.naturalHeight);
 }
 
 /** The text of a camera failure, as the browser reports it. */

@@ -11,8 +11,14 @@ export interface FrameMessage {
 /** Decodes frames off the main thread; answers each with the code's text, or null. */
 self.onmessage = (event: MessageEvent<FrameMessage>) => {
   const { width, height, pixels } = event.data;
-  const code = jsQR(new Uint8ClampedArray(pixels), width, height, {
-    inversionAttempts: "dontInvert",
-  });
-  self.postMessage(code ? code.data : null);
+  // Every frame gets an answer, so that the page takes an error event as a failed load.
+  let text: string | null = null;
+  try {
+    text =
+      jsQR(new Uint8ClampedArray(pixels), width, height, { inversionAttempts: "dontInvert" })
+        ?.data ?? null;
+  } catch {
+    // A frame that trips the decoder reads as no code.
+  }
+  self.postMessage(text);
 };

@@ -2,13 +2,25 @@ import { QrViewController, type FrameDecoder, type QrViewPlatform } from "./qr_v
 
 /** A camera that is always there and a decoder that reads whatever the test puts in front of it. */
 function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
-  const track = { readyState: "live", stop: vi.fn(() => (track.readyState = "ended")) };
-  const stream = { getTracks: () => [track] } as unknown as MediaStream;
-  const seen = { code: null as string | null, closed: false };
+  // Stopping a track does not fire its "ended"; only the camera going away does.
+  const track = Object.assign(new EventTarget(), {
+    readyState: "live",
+    stop: vi.fn(() => (track.readyState = "ended")),
+    getSettings: () => ({ deviceId: "rear" }),
+  });
+  const stream = {
+    getTracks: () => [track],
+    getVideoTracks: () => [track],
+  } as unknown as MediaStream;
+  const seen = { code: null as string | null, closed: false, broken: false };
   const decoder: FrameDecoder = {
-    decode: async () => seen.code,
+    decode: async () => {
+      if (seen.broken) throw new Error("no decoder");
+      return seen.code;
+    },
     close: () => void (seen.closed = true),
   };
+  const devices = { cameras: ["rear"], changed: new EventTarget() };
   const platform: QrViewPlatform = {
     isSecureContext: options.secure ?? true,
     getUserMedia: async () => {
@@ -16,6 +28,11 @@ function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
       return stream;
     },
     createDecoder: () => decoder,
+    onDeviceChange: (listener) => {
+      devices.changed.addEventListener("devicechange", listener);
+      return () => devices.changed.removeEventListener("devicechange", listener);
+    },
+    cameraIds: async () => devices.cameras,
   };
   const video = {
     videoWidth: 320,
@@ -25,7 +42,13 @@ function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
     play: vi.fn(async () => void (video.paused = false)),
     pause: vi.fn(() => void (video.paused = true)),
   };
-  return { platform, track, seen, video: video as unknown as HTMLVideoElement & typeof video };
+  return {
+    platform,
+    track,
+    seen,
+    devices,
+    video: video as unknown as HTMLVideoElement & typeof video,
+  };
 }
 
 describe("QrViewController", () => {
@@ -80,6 +103,56 @@ describe("QrViewController", () => {
     await scanner.start(video);
     expect(scanner.status).toBe("insecure");
     expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "its track ends",
+      ({ track }: ReturnType<typeof fakePlatform>) => {
+        track.readyState = "ended";
+        track.dispatchEvent(new Event("ended"));
+      },
+    ],
+    [
+      "its device is removed",
+      ({ devices }: ReturnType<typeof fakePlatform>) => {
+        devices.cameras = [];
+        devices.changed.dispatchEvent(new Event("devicechange"));
+      },
+    ],
+  ])("says the camera is missing when %s mid-scan, and reads no more", async (_, loseCamera) => {
+    const fake = fakePlatform();
+    const scanner = new QrViewController(fake.platform);
+    const codes: string[] = [];
+    scanner.onCode((code) => codes.push(code));
+    await scanner.start(fake.video);
+    loseCamera(fake);
+    await vi.waitFor(() => expect(scanner.status).toBe("missing"));
+    expect(fake.track.stop).toHaveBeenCalled();
+    expect(fake.video.srcObject).toBeNull();
+    fake.seen.code = "nuvra:pay:keltor";
+    scanner.resumeCamera();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([scanner.status, codes]).toEqual(["missing", []]);
+  });
+
+  it("keeps the camera while another device comes or goes", async () => {
+    const fake = fakePlatform();
+    const scanner = new QrViewController(fake.platform);
+    await scanner.start(fake.video);
+    fake.devices.cameras = ["rear", "usb"];
+    fake.devices.changed.dispatchEvent(new Event("devicechange"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(scanner.status).toBe("live");
+  });
+
+  it("says the scanner is unavailable when its decoder cannot run, and turns the camera off", async () => {
+    const fake = fakePlatform();
+    fake.seen.broken = true;
+    const scanner = new QrViewController(fake.platform);
+    await scanner.start(fake.video);
+    await vi.waitFor(() => expect(scanner.status).toBe("unavailable"));
+    expect(fake.track.readyState).toBe("ended");
   });
 
   it("stops a camera that arrives after the screen has gone", async () => {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 
-/** Why the camera is not showing, or that it is. */
+/** Why the camera is not showing, or that it is; "unavailable": the decoder could not load. */
 export type CameraStatus =
-  "starting" | "live" | "paused" | "refused" | "missing" | "insecure" | "failed";
+  "starting" | "live" | "paused" | "refused" | "missing" | "insecure" | "failed" | "unavailable";
 
-/** Finds a code in a frame; resolves with its text or null. */
+/** Finds a code in a frame; resolves with its text or null, rejects when it cannot run. */
 export type FrameDecoder = {
   decode(frame: ImageData): Promise<string | null>;
   close(): void;
@@ -15,6 +15,10 @@ export interface QrViewPlatform {
   readonly getUserMedia:
     ((constraints: MediaStreamConstraints) => Promise<MediaStream>) | undefined;
   readonly createDecoder: () => FrameDecoder;
+  /** Calls `listener` whenever a device is plugged in or removed; returns the unsubscribe. */
+  readonly onDeviceChange?: (listener: () => void) => () => void;
+  /** The ids of the cameras present now. */
+  readonly cameraIds?: () => Promise<readonly string[]>;
 }
 
 /** Frames are scaled down to this many pixels on their longer side before decoding. */
@@ -23,31 +27,56 @@ const decodeSide = 640;
 /** The decoder runs in a worker of our own bundle, loaded only when a scanner opens. */
 function workerDecoder(): FrameDecoder {
   const worker = new Worker(new URL("./qr_decoder_worker.ts", import.meta.url), { type: "module" });
-  let pending: ((text: string | null) => void) | undefined;
+  let pending: { resolve(text: string | null): void; reject(error: Error): void } | undefined;
+  let failure: Error | undefined;
   worker.onmessage = (event: MessageEvent<string | null>) => {
-    const resolve = pending;
+    const waiting = pending;
     pending = undefined;
-    resolve?.(event.data);
+    waiting?.resolve(event.data);
+  };
+  // The worker answers every frame, so an error is its script failing to load (offline, or a
+  // newer build has replaced it): the frame waiting and every later one are refused.
+  worker.onerror = (event) => {
+    event.preventDefault();
+    failure = new Error("The QR decoder could not be loaded");
+    pending?.reject(failure);
+    pending = undefined;
   };
   return {
     decode(frame) {
-      return new Promise((resolve) => {
-        pending = resolve;
+      if (failure) return Promise.reject(failure);
+      return new Promise((resolve, reject) => {
+        pending = { resolve, reject };
         worker.postMessage(
           { width: frame.width, height: frame.height, pixels: frame.data.buffer },
           [frame.data.buffer],
         );
       });
     },
-    close: () => worker.terminate(),
+    close: () => {
+      pending?.reject(new Error("The QR decoder was closed"));
+      pending = undefined;
+      worker.terminate();
+    },
   };
 }
 
-export const browserQrPlatform = (): QrViewPlatform => ({
-  isSecureContext: window.isSecureContext,
-  getUserMedia: navigator.mediaDevices?.getUserMedia?.bind(navigator.mediaDevices),
-  createDecoder: workerDecoder,
-});
+export const browserQrPlatform = (): QrViewPlatform => {
+  const devices = navigator.mediaDevices;
+  return {
+    isSecureContext: window.isSecureContext,
+    getUserMedia: devices?.getUserMedia?.bind(devices),
+    createDecoder: workerDecoder,
+    onDeviceChange: (listener) => {
+      devices?.addEventListener("devicechange", listener);
+      return () => devices?.removeEventListener("devicechange", listener);
+    },
+    cameraIds: async () =>
+      (await devices.enumerateDevices())
+        .filter((device) => device.kind === "videoinput")
+        .map((device) => device.deviceId),
+  };
+};
 
 function statusOf(error: unknown): CameraStatus {
   const name = error instanceof DOMException || error instanceof Error ? error.name : "";
@@ -73,6 +102,7 @@ export class QrViewController {
   private decoding = false;
   private frameRequest = 0;
   private canvas: HTMLCanvasElement | undefined;
+  private stopWatchingDevices: (() => void) | undefined;
 
   constructor(private readonly platform: QrViewPlatform = browserQrPlatform()) {
     makeObservable<QrViewController, "setStatus">(this, { status: observable, setStatus: action });
@@ -99,6 +129,10 @@ export class QrViewController {
       return;
     }
     this.stream = stream;
+    // An unplugged camera ends its track; a removed device may only show in the device list.
+    for (const track of stream.getVideoTracks())
+      track.addEventListener("ended", this.cameraLost, { once: true });
+    this.stopWatchingDevices = this.platform.onDeviceChange?.(() => void this.checkCameraPresent());
     video.srcObject = stream;
     await video.play().catch(() => undefined);
     this.setStatus("live");
@@ -132,13 +166,40 @@ export class QrViewController {
   dispose(): void {
     this.disposed = true;
     this.release();
-    for (const track of this.stream?.getTracks() ?? []) track.stop();
-    this.stream = undefined;
-    if (this.video) this.video.srcObject = null;
+    this.stopCamera();
   }
 
   private setStatus(status: CameraStatus): void {
     this.status = status;
+  }
+
+  private stopCamera(): void {
+    this.stopWatchingDevices?.();
+    this.stopWatchingDevices = undefined;
+    for (const track of this.stream?.getTracks() ?? []) {
+      track.removeEventListener("ended", this.cameraLost);
+      track.stop();
+    }
+    this.stream = undefined;
+    if (this.video) this.video.srcObject = null;
+  }
+
+  /** The camera went away while showing: say so rather than keep a black "live" preview. */
+  private readonly cameraLost = () => {
+    if (this.disposed || !this.stream) return;
+    this.stopCamera();
+    this.setStatus("missing");
+  };
+
+  private async checkCameraPresent(): Promise<void> {
+    const tracks = this.stream?.getVideoTracks() ?? [];
+    const present = await this.platform.cameraIds?.().catch(() => undefined);
+    if (!present) return;
+    const gone = tracks.every(
+      (track) =>
+        track.readyState === "ended" || !present.includes(track.getSettings().deviceId ?? ""),
+    );
+    if (gone) this.cameraLost();
   }
 
   private scheduleFrame(): void {
@@ -151,7 +212,17 @@ export class QrViewController {
     const frame = this.status === "live" && !this.decoding ? this.grabFrame() : undefined;
     if (frame && this.decoder) {
       this.decoding = true;
-      const text = await this.decoder.decode(frame);
+      let text: string | null;
+      try {
+        text = await this.decoder.decode(frame);
+      } catch {
+        // No decoder, no reading: the camera goes off and the screen says why.
+        this.decoding = false;
+        if (this.released || this.disposed) return;
+        this.stopCamera();
+        this.setStatus("unavailable");
+        return;
+      }
       this.decoding = false;
       if (text !== null && !this.released)
         for (const listener of [...this.listeners]) listener(text);

@@ -101,7 +101,7 @@ async function pickImage(controller: InputImageController, source: ImageSource):
     controller.setImagePath(URL.createObjectURL(image));
   } catch (error) {
     if (!(error instanceof ImagePickError)) throw error;
-    CustomSnackBar.error(`Error: ${error.message}`);
+    CustomSnackBar.error(`Error: ${accessibleName(error.message)}`);
   }
 }
 

@@ -5,11 +5,15 @@ import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import "./operation_summary_card.css";
 
-/** One row of a summary: its label (a catalogue key unless `untranslated`) and its value. */
+/**
+ * One row of a summary: its label (a catalogue key unless `untranslated`) and its value, made of
+ * what the user typed, if anything, and the app's own text after it (" USD").
+ */
 export interface SummaryRow {
   readonly label: string;
   readonly untranslated?: boolean;
-  readonly value: string;
+  readonly typed?: string;
+  readonly value?: string;
 }
 
 /** The summary under an operation form: label and value per row, a divider between rows. */
@@ -45,6 +49,8 @@ export const OperationSummaryCard = observer(function OperationSummaryCard({
               <dt style={text}>{row.untranslated ? row.label : tr(row.label)}</dt>
               {/* Amounts and codes read left to right in every language. */}
               <dd dir="ltr" style={{ ...text, margin: 0 }}>
+                {/* Typed text is isolated: its direction marks cannot reorder the app's text. */}
+                {row.typed !== undefined && <bdi>{row.typed}</bdi>}
                 {row.value}
               </dd>
             </div>

@@ -64,8 +64,27 @@ const rows: readonly Row[] = [
     "Cierra otras aplicaciones que usen la cámara y vuelve a abrir el escáner.",
     "أغلق التطبيقات الأخرى التي تستخدم الكاميرا، ثم افتح الماسح مرة أخرى.",
   ],
+  ["The picture is too large", "La imagen es demasiado grande", "الصورة كبيرة جدًا"],
+  ["The scanner could not be loaded", "No se pudo cargar el escáner", "تعذّر تحميل الماسح"],
+  [
+    "Check your connection, then open the scanner again.",
+    "Comprueba tu conexión y vuelve a abrir el escáner.",
+    "تحقق من اتصالك، ثم افتح الماسح مرة أخرى.",
+  ],
+  ["A new version is ready", "Hay una nueva versión lista", "يتوفر إصدار جديد"],
+  ["Reload", "Recargar", "إعادة التحميل"],
   ["Loading", "Cargando", "جارٍ التحميل"],
   ["Search country", "Buscar país", "البحث عن دولة"],
+  [
+    "The list of countries could not be loaded",
+    "No se pudo cargar la lista de países",
+    "تعذّر تحميل قائمة الدول",
+  ],
+  [
+    "Check your connection, then open the list again.",
+    "Comprueba tu conexión y vuelve a abrir la lista.",
+    "تحقق من اتصالك، ثم افتح القائمة مرة أخرى.",
+  ],
   [digitCellTemplate, "Dígito {n} de {count}", "الرقم {n} من {count}"],
 ];
 

@@ -22,11 +22,11 @@ function invoiceDetails(controller: InvoiceController): SummaryRow[] {
   const currency = controller.selectedCurrency;
   const { amount, charge } = chargeFigures(controller, currency, "pay");
   return [
-    { label: "Invoice To", value: controller.invoiceToController.text },
-    { label: "Email", value: controller.emailController.text },
-    { label: "Address", value: controller.addressController.text },
+    { label: "Invoice To", typed: controller.invoiceToController.text },
+    { label: "Email", typed: controller.emailController.text },
+    { label: "Address", typed: controller.addressController.text },
     { label: "Wallet Currency", value: currency },
-    { label: "Amount", value: amount },
+    { label: "Amount", ...amount },
     { label: "Total Charge", value: charge },
     { label: "Payable Amount", value: "11.00 USD" },
   ];

@@ -37,13 +37,15 @@ export function chargeFigures(
         ? amount + controller.totalCharge
         : amount - controller.totalCharge;
   return {
-    amount: `${typed} ${currency}`,
+    amount: { typed, value: ` ${currency}` },
     charge: money(charge, currency),
     total: money(total, currency),
   };
 }
 
-const recipientText = (field: TextEditingController) => field.text || sampleEmailAddress;
+/** A typed field's row value, or the app's own text while nothing is typed. */
+export const typedOr = (field: TextEditingController, otherwise: string) =>
+  field.text ? { typed: field.text } : { value: otherwise };
 
 /** Transfer, money out and payment: the same figures under their own labels. */
 export function recipientSummary(
@@ -54,8 +56,8 @@ export function recipientSummary(
   const { amount, charge, total } = chargeFigures(controller, currency, "pay");
   return [
     { label: "Wallet", value: currency },
-    { label: labels.recipient, value: recipientText(controller.recipientController) },
-    { label: labels.amount, value: amount },
+    { label: labels.recipient, ...typedOr(controller.recipientController, sampleEmailAddress) },
+    { label: labels.amount, ...amount },
     { label: "Total Charge", value: charge },
     { label: "Payable Amount", value: total },
   ];
@@ -67,7 +69,7 @@ export function addMoneySummary(controller: AddMoneyController): SummaryRow[] {
   return [
     { label: "Wallet", value: currency },
     { label: "Gateway", value: controller.selectedGateway },
-    { label: "Add Amount", value: amount },
+    { label: "Add Amount", ...amount },
     { label: "Total Charge", value: charge },
     { label: "Payable Amount", untranslated: true, value: total },
   ];
@@ -78,9 +80,9 @@ export function requestMoneySummary(controller: RequestMoneyController): Summary
   const { amount, charge, total } = chargeFigures(controller, currency, "receive");
   return [
     { label: "Wallet", value: currency },
-    { label: "Merchant", value: recipientText(controller.recipientController) },
-    { label: "Note", value: controller.noteController.text || tr("Add your note here") },
-    { label: "Transfer Amount", value: amount },
+    { label: "Merchant", ...typedOr(controller.recipientController, sampleEmailAddress) },
+    { label: "Note", ...typedOr(controller.noteController, tr("Add your note here")) },
+    { label: "Transfer Amount", ...amount },
     { label: "Total Charge", value: charge },
     { label: "You Will Get", value: total },
   ];
@@ -91,7 +93,7 @@ export function createVoucherSummary(controller: CreateVoucherController): Summa
   const { amount, charge, total } = chargeFigures(controller, currency, "pay");
   return [
     { label: "Wallet", value: currency },
-    { label: "Voucher Amount", value: amount },
+    { label: "Voucher Amount", ...amount },
     { label: "Total Charge", value: charge },
     { label: "Payable Amount", value: total },
   ];
@@ -103,7 +105,7 @@ export function withdrawSummary(controller: WithdrawController): SummaryRow[] {
   return [
     { label: "Withdraw Method", value: controller.selectedMethod },
     { label: "Wallet", value: currency },
-    { label: "Transfer Amount", value: amount },
+    { label: "Transfer Amount", ...amount },
     { label: "Total Charge", value: charge },
     { label: "You Will Get", value: total },
   ];
@@ -116,12 +118,14 @@ export function exchangeSummary(controller: CurrencyExchangeController): Summary
     {
       label: controller.selectedFromCurrency,
       untranslated: true,
-      value: `${typed} ${controller.selectedFromCurrency}`,
+      typed,
+      value: ` ${controller.selectedFromCurrency}`,
     },
     {
       label: controller.selectedToCurrency,
       untranslated: true,
-      value: `${typed} ${controller.selectedToCurrency}`,
+      typed,
+      value: ` ${controller.selectedToCurrency}`,
     },
   ];
 }

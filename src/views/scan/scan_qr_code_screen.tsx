@@ -29,6 +29,10 @@ const cameraProblems: Partial<Record<CameraStatus, readonly [title: string, advi
     "The camera could not be started",
     "Close other apps that use the camera, then open the scanner again.",
   ],
+  unavailable: [
+    "The scanner could not be loaded",
+    "Check your connection, then open the scanner again.",
+  ],
 };
 
 /** The square cut-out, darkened around, with blue corner brackets. */

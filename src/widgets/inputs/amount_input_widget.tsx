@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
-import { InputBox, type TextFieldProps } from "./text_field_input_widget";
+import { InputBox, textLimits, type TextFieldProps } from "./text_field_input_widget";
 
 export interface AmountInputWidgetProps extends Omit<TextFieldProps, "hintText"> {
   /** Shown at the end of the field (the currency chip); it handles its own taps. */
@@ -31,6 +31,7 @@ export const AmountInputWidget = observer(function AmountInputWidget({
       // only, on which "12.50" cannot be typed. "decimal" is the digit pad with a point.
       inputMode="decimal"
       autoComplete="off"
+      maxLength={textLimits.amount}
       replacedOnTap="0"
       inset={[15, 14, 16, 10]}
       trailing={suffix}

@@ -1,6 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { AppColors } from "../../utils/colors";
-import { boxStyle, smallFieldText, type TextFieldProps } from "./text_field_input_widget";
+import {
+  boxStyle,
+  smallFieldText,
+  textLimits,
+  type TextFieldProps,
+} from "./text_field_input_widget";
 
 /** The outlined field for longer texts; it grows with its text up to five lines, then scrolls. */
 export const MultiLineTextFieldInputWidget = observer(function MultiLineTextFieldInputWidget({
@@ -28,6 +33,7 @@ export const MultiLineTextFieldInputWidget = observer(function MultiLineTextFiel
         <textarea
           className="input-box__field"
           rows={1}
+          maxLength={textLimits.multiLine}
           value={text}
           onChange={(event) => textController.setText(event.target.value)}
           placeholder={hintText}

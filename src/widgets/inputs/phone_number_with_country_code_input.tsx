@@ -6,7 +6,7 @@ import { useController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
 import type { TextStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
-import { boxStyle } from "./text_field_input_widget";
+import { boxStyle, textLimits } from "./text_field_input_widget";
 import "./inputs.css";
 import "./country_picker.css";
 
@@ -82,6 +82,7 @@ export const PhoneNumberWithCountryCodeInput = observer(function PhoneNumberWith
         autoComplete="tel-national"
         // Digit groups keep their order in right-to-left layouts ("555 123", not "123 555").
         dir="ltr"
+        maxLength={textLimits.phone}
         value={textController.text}
         onChange={(event) => textController.setText(event.target.value)}
         // A pattern of digits, the same in every language, so it is not translated.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
@@ -210,7 +210,7 @@ describe("when the country data cannot be loaded", () => {
     vi.resetModules();
   });
 
-  it("closes the sheet rather than spin on", async () => {
+  it("says so in the sheet rather than spin on or close", async () => {
     vi.resetModules();
     vi.doMock("./country_list", () => {
       throw new Error("offline");
@@ -234,9 +234,11 @@ describe("when the country data cannot be loaded", () => {
     );
 
     fireEvent.click(screen.getByRole("button", { name: /United States/ }));
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(services.router.depth).toBe(1);
+    const alert = await within(screen.getByRole("dialog")).findByRole("alert");
+    expect(alert).toHaveTextContent("The list of countries could not be loaded");
+    expect(alert).toHaveTextContent("Check your connection, then open the list again.");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(services.router.depth).toBe(2);
     expect(countryName.text).toBe("");
   });
 });

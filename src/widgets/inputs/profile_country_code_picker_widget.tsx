@@ -109,23 +109,20 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({
 }: CountryPickerSheetProps) {
   const [search] = useState(() => new TextEditingController());
   const [loaded, setLoaded] = useState<CountryListModule>();
+  const [failed, setFailed] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  const ownEntry = useRouteKey();
 
   useEffect(() => {
     let mounted = true;
     loadCountryList().then(
       (module) => mounted && setLoaded(module),
-      () => {
-        // Nothing to show (offline, or an old version's files are gone): close rather than
-        // spin on. Only while this sheet is still the top entry, or back would close another.
-        if (mounted && ownEntry !== undefined && router.top?.key === ownEntry) router.back();
-      },
+      // Nothing to show (offline, or a newer build has replaced the list): the sheet says so.
+      () => mounted && setFailed(true),
     );
     return () => {
       mounted = false;
     };
-  }, [ownEntry]);
+  }, []);
 
   const pick = (country: Country) => {
     auth.pickCountry(textController, {
@@ -156,7 +153,16 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({
   };
 
   let body;
-  if (loaded === undefined) {
+  if (failed) {
+    body = (
+      <div className="country-sheet__status" role="alert">
+        <p className="country-sheet__problem-title">
+          {accessibleName("The list of countries could not be loaded")}
+        </p>
+        <p>{accessibleName("Check your connection, then open the list again.")}</p>
+      </div>
+    );
+  } else if (loaded === undefined) {
     body = (
       <div className="country-sheet__status">
         <span

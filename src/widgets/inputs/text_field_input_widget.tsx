@@ -62,9 +62,22 @@ export function boxStyle({
   } as CSSProperties;
 }
 
+/**
+ * The most characters a field takes: far beyond anything a form asks for, yet a pasted megabyte
+ * never reaches a summary card or the history.
+ */
+export const textLimits = { line: 256, amount: 32, phone: 32, multiLine: 500 } as const;
+
 type InputAttributes = Pick<
   InputHTMLAttributes<HTMLInputElement>,
-  "type" | "inputMode" | "autoComplete" | "autoCapitalize" | "autoCorrect" | "spellCheck" | "dir"
+  | "type"
+  | "inputMode"
+  | "autoComplete"
+  | "autoCapitalize"
+  | "autoCorrect"
+  | "spellCheck"
+  | "dir"
+  | "maxLength"
 >;
 
 export interface InputBoxProps
@@ -95,6 +108,7 @@ export const InputBox = observer(function InputBox({
   type = "text",
   dir,
   replacedOnTap,
+  maxLength = textLimits.line,
   ...inputAttributes
 }: InputBoxProps) {
   // On focus for the keyboard, and again on the tap's click: the press that focused the field
@@ -128,6 +142,7 @@ export const InputBox = observer(function InputBox({
         className="input-box__field"
         dir={dir ?? (textController.text ? "auto" : undefined)}
         type={type}
+        maxLength={maxLength}
         value={textController.text}
         onChange={(event) => textController.setText(event.target.value)}
         onFocus={(event) => selectReplaced(event.currentTarget)}

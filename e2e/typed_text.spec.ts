@@ -1,0 +1,87 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./app";
+
+/** The right-to-left override, which reverses everything after it up to its paragraph's end. */
+const override = "\u202e";
+
+/** Where the summary card shows a row's value, by the row's label. */
+function summaryValue(page: Page, label: string): Locator {
+  return page
+    .getByRole("main")
+    .locator("dl div")
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator("dd");
+}
+
+/**
+ * The on-screen left edges of the characters of `word` where `value` shows it, in the word's
+ * order: increasing when it reads left to right, as the app writes a currency code.
+ */
+function characterLefts(value: Locator, word: string): Promise<number[]> {
+  return value.evaluate((element, text) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(text) ?? -1;
+      if (at === -1) continue;
+      return [...text].map((_, index) => {
+        const range = document.createRange();
+        range.setStart(node, at + index);
+        range.setEnd(node, at + index + 1);
+        return range.getBoundingClientRect().left;
+      });
+    }
+    return [];
+  }, word);
+}
+
+/** The text of the nearest element around the typed text that isolates it from its neighbours. */
+function isolatedText(value: Locator, typed: string): Promise<string | null> {
+  return value.evaluate((element, text) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.includes(text)) continue;
+      for (let box = node.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).unicodeBidi.startsWith("isolate")) return box.textContent;
+      }
+    }
+    return null;
+  }, typed);
+}
+
+const languages = [
+  {
+    language: "us",
+    transfer: "Transfer",
+    amount: ["Amount", "Transfer Amount"],
+    receiver: ["Receiver Username / Email", "Recipient"],
+  },
+  {
+    language: "ar",
+    transfer: "تحويل",
+    amount: ["المبلغ", "مبلغ التحويل"],
+    receiver: ["اسم المستخدم / البريد الإلكتروني للمستلم", "المستلم"],
+  },
+] as const;
+
+for (const names of languages) {
+  test(`typed text cannot turn the summary's own text around (${names.language})`, async ({
+    app,
+    page,
+  }) => {
+    await app.signIn({ language: names.language });
+    await page.getByRole("main").getByRole("button", { name: names.transfer, exact: true }).click();
+    const amount = `${override}001`;
+    const receiver = `${override}moc.evil@bob`;
+    await page.getByRole("textbox", { name: names.amount[0], exact: true }).fill(amount);
+    await page.getByRole("textbox", { name: names.receiver[0], exact: true }).fill(receiver);
+
+    const amountValue = summaryValue(page, names.amount[1]);
+    await expect(amountValue).toHaveText(`${amount} USD`);
+    const lefts = await characterLefts(amountValue, "USD");
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+    expect(await isolatedText(amountValue, amount)).toBe(amount);
+    const receiverValue = summaryValue(page, names.receiver[1]);
+    await expect(receiverValue).toHaveText(receiver);
+    expect(await isolatedText(receiverValue, receiver)).toBe(receiver);
+  });
+}
