@@ -1,7 +1,4 @@
-/** Eases in and out like the toolkit's standard curve. */
-function ease(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
+import { standardEase } from "./easing";
 
 /**
  * The position of a horizontal pager whose pages each fill its width. The pager element
@@ -77,7 +74,7 @@ export class PageController {
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / durationMs);
-      element.scrollLeft = from + (to - from) * ease(t);
+      element.scrollLeft = from + (to - from) * standardEase(t);
       if (t < 1) {
         this.animation = requestAnimationFrame(step);
       } else {

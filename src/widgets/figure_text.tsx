@@ -5,13 +5,16 @@
  * takes the direction of its word: an untranslated English line reads left to right on an
  * Arabic page too.
  */
+/** The texts are shown as written: the two blanks after the dash stay two. */
+const keepBlanks = { whiteSpace: "pre-wrap" } as const;
+
 export function FigureText({ text }: { text: string }) {
   const colon = text.indexOf(":");
-  if (colon < 0) return <bdi>{text}</bdi>;
+  if (colon < 0) return <bdi style={keepBlanks}>{text}</bdi>;
   const figures = text.slice(colon + 1);
   const blank = figures.match(/^\s*/)![0];
   return (
-    <bdi>
+    <bdi style={keepBlanks}>
       {text.slice(0, colon + 1)}
       {blank}
       <bdi dir="ltr">{figures.slice(blank.length)}</bdi>

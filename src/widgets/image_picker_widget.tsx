@@ -148,19 +148,19 @@ export const ImagePickerWidget = observer(function ImagePickerWidget() {
     : assetUrl("assets/images/profile_sample.png");
   return (
     <div className="image-picker" style={{ width: width * 0.3, height: height * 0.3 }}>
-      {/* The circle fits the box's narrower side, centred in it, as the camera mark expects. */}
+      {/*
+       * The circle's frame is as large as the box, 10 below its top; the circle fills the frame's
+       * narrower side, centred in it, so the camera mark sits on its lower edge.
+       */}
       <button
         type="button"
         className="image-picker-circle"
         aria-label={accessibleName("Change profile picture")}
         aria-haspopup="dialog"
-        style={{ width: width * 0.3, height: height * 0.3 - 10 }}
+        style={{ width: width * 0.3, height: height * 0.3 }}
         onClick={openSheet}
       >
-        <span
-          className="image-picker-disc"
-          style={{ width: Math.min(width * 0.3, height * 0.3 - 10) }}
-        >
+        <span className="image-picker-disc" style={{ width: Math.min(width * 0.3, height * 0.3) }}>
           {/* A picked file is only ever shown as a picture, through its object URL. */}
           <img src={picture} alt="" />
         </span>

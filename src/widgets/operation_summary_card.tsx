@@ -20,14 +20,17 @@ export interface SummaryRow {
 export const OperationSummaryCard = observer(function OperationSummaryCard({
   heading,
   rows,
+  paddingBlock,
 }: {
   /** A heading row of its own above the rows (the exchange calculation). */
   heading?: string;
   rows: readonly SummaryRow[];
+  /** Space above and below the rows, where a card wants more than the summaries have. */
+  paddingBlock?: number;
 }) {
   const text = { color: AppColors.white50, fontSize: Dimensions.smallestTextSize, fontWeight: 200 };
   return (
-    <div className="summary-card" style={{ borderRadius: Dimensions.radius * 2 }}>
+    <div className="summary-card" style={{ borderRadius: Dimensions.radius * 2, paddingBlock }}>
       {heading && (
         <>
           <div

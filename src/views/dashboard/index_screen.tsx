@@ -92,7 +92,7 @@ export const IndexScreen = observer(function IndexScreen() {
       />
       <TabPages
         controller={tabs}
-        style={{ flex: "1 1 0", minHeight: 0, background: AppColors.surface }}
+        style={{ flex: "1 1 0", minHeight: 0, background: AppColors.background }}
         pages={[notificationsSection(), transactionsSection()]}
       />
     </div>

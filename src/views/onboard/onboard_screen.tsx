@@ -42,18 +42,20 @@ function lineWidget(controller: OnboardController) {
 
 function buttonWidget(controller: OnboardController) {
   const lastPage = controller.pageIndex === onBoardModePages.length - 1;
+  const height = screenAdapter.h(55);
   return (
     <div
       style={{
         width: screenAdapter.w(342.76),
         maxWidth: `calc(100% - ${2 * screenAdapter.w(36)}px)`,
-        height: screenAdapter.h(55),
+        height,
         marginInline: "auto",
       }}
     >
       <PrimaryButton
         title={tr(lastPage ? "Get Started" : "Next")}
         onPressed={() => (lastPage ? controller.pageNavigate() : controller.nextPage())}
+        height={height}
       />
     </div>
   );

@@ -233,7 +233,7 @@ export function operationFormScreen<C>(form: OperationForm<C>) {
         <InnerAppBar title={tr(form.title)} />
         <main className="operation-body">
           <form
-            className="operation-card operation-input-card"
+            className="operation-card operation-input-card form-entries"
             style={{
               borderEndStartRadius: Dimensions.radius * 2,
               borderEndEndRadius: Dimensions.radius * 2,

@@ -9,8 +9,6 @@ import { WithdrawController } from "../../controller/withdraw_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
 import { tr } from "../../platform/locale";
 import { useController, useFoundController } from "../../platform/use_controller";
-import { Dimensions } from "../../utils/dimensions";
-import { addVerticalSpace } from "../../utils/spacing";
 import { LabeledField } from "../../widgets/inputs/labeled_field";
 import { SecondaryTextInputWidget } from "../../widgets/inputs/secondary_text_input_widget";
 import {
@@ -200,7 +198,8 @@ export const WithdrawMoneyScreen = operationFormScreen({
   inputs: (c) => (
     <>
       {walletBlock(c)}
-      {addVerticalSpace(Dimensions.heightSize)}
+      {/* An empty entry: the column's gap on each side of it makes two between these blocks. */}
+      <div aria-hidden />
       {amountBlock(c)}
     </>
   ),

@@ -31,7 +31,7 @@ export const RequestToMeWalletInfoScreen = observer(function RequestToMeWalletIn
     <div className="operation-screen">
       <InnerAppBar title={tr("Request To Me")} />
       <main className="operation-body" style={{ padding: "20px 10px 0" }}>
-        <OperationSummaryCard rows={details} />
+        <OperationSummaryCard rows={details} paddingBlock={20} />
         {addVerticalSpace(Dimensions.heightSize * 2)}
         <PrimaryButton
           title={tr("Accept")}

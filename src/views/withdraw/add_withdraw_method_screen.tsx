@@ -33,7 +33,7 @@ export const AddWithdrawMethodScreen = observer(function AddWithdrawMethodScreen
       <InnerAppBar title={tr("Add Withdraw Method")} />
       <main className="operation-body">
         <form
-          className="operation-card"
+          className="operation-card form-entries"
           style={{
             padding: 20,
             paddingTop: 20 + Dimensions.heightSize,

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import "./buttons.css";
@@ -9,6 +10,8 @@ export interface PrimaryButtonProps {
   readonly borderWidth?: number;
   readonly buttonColor?: string;
   readonly buttonTextColor?: string;
+  /** Taller than the standard button where a screen gives it a box of its own to fill. */
+  readonly height?: number;
 }
 
 /** The filled full-width button that ends forms and dialogs. */
@@ -19,21 +22,24 @@ export function PrimaryButton({
   borderWidth = 0,
   buttonColor = AppColors.primary,
   buttonTextColor = AppColors.white,
+  height = Dimensions.buttonHeight,
 }: PrimaryButtonProps) {
   return (
     <button
       type="button"
       className="app-button"
       onClick={onPressed}
-      style={{
-        height: Dimensions.buttonHeight,
-        background: buttonColor,
-        borderColor,
-        borderWidth,
-        color: buttonTextColor,
-        fontSize: Dimensions.mediumTextSize,
-        fontWeight: 600,
-      }}
+      style={
+        {
+          height,
+          background: buttonColor,
+          "--button-outline-color": borderColor,
+          "--button-outline-width": `${borderWidth}px`,
+          color: buttonTextColor,
+          fontSize: Dimensions.mediumTextSize,
+          fontWeight: 600,
+        } as CSSProperties
+      }
     >
       {title}
     </button>

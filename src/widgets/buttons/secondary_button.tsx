@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import "./buttons.css";
@@ -21,15 +22,17 @@ export function SecondaryButton({
       type="button"
       className="app-button"
       onClick={onPressed}
-      style={{
-        height: Dimensions.buttonHeight,
-        background: AppColors.background,
-        borderColor,
-        borderWidth,
-        color: AppColors.primaryText,
-        fontSize: Dimensions.mediumTextSize,
-        fontWeight: 700,
-      }}
+      style={
+        {
+          height: Dimensions.buttonHeight,
+          background: AppColors.background,
+          "--button-outline-color": borderColor,
+          "--button-outline-width": `${borderWidth}px`,
+          color: AppColors.primaryText,
+          fontSize: Dimensions.mediumTextSize,
+          fontWeight: 700,
+        } as CSSProperties
+      }
     >
       {title}
     </button>
