@@ -215,3 +215,27 @@ test("inbox amounts: green for money in, red for money out, never a phone number
   await expect(amountOf("Money Out to testagent")).toHaveCSS("color", "rgb(244, 67, 54)");
   await expect(page.getByText("+1 202 555 0147")).toHaveCount(0);
 });
+
+test.describe("the dashboard scrolls to its latest transactions", () => {
+  const starts = [
+    ["the verification banner", "You have information to submit to the verification center"],
+    ["the carousel", "Current Balance"],
+    ["the grid", "Make Payment"],
+  ] as const;
+  for (const by of ["touch", "wheel"] as const)
+    for (const [where, text] of starts)
+      test(`by ${by}, starting on ${where}`, async ({ app, page }) => {
+        await app.signIn();
+        const heading = page.getByText("Latest Transactions", { exact: true });
+        await expect(heading).not.toBeInViewport({ ratio: 1 });
+        const before = (await heading.boundingBox())!.y;
+        const on = page.getByText(text, { exact: true }).first();
+        await (by === "touch" ? app.swipeUp(200, on) : app.wheel(200, on));
+        // The gesture that started on that part moved the page itself.
+        await expect
+          .poll(async () => before - (await heading.boundingBox())!.y)
+          .toBeGreaterThan(100);
+        await app.scrollTo(heading, { by });
+        await expect(heading).toBeInViewport({ ratio: 1 });
+      });
+});
