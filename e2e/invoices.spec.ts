@@ -185,7 +185,8 @@ test("the options panel: five entries that do nothing, closed by a tap outside o
   expect(Math.round(box.y)).toBe(85);
   expect(Math.round(360 - box.x - box.width)).toBe(20);
 
-  await page.mouse.click(30, 650);
+  await app.settle();
+  await page.touchscreen.tap(30, 650);
   await expect(panel).toHaveCount(0);
   await expect(app.heading("Invoice Update")).toBeVisible();
 
