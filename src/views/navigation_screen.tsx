@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { NavigationController } from "../controller/navigation_controller";
 import { tr } from "../platform/locale";
 import { useFoundController } from "../platform/use_controller";
-import { assetUrl, pictureClassName } from "../utils/assets";
+import { AssetPicture } from "../widgets/asset_picture";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import { accessibleName } from "../utils/language/accessible_names";
@@ -56,13 +56,7 @@ function centreButton(controller: NavigationController) {
         aria-label={accessibleName("Transfer")}
         onClick={() => controller.navigateToTransferMoneyScreen()}
       >
-        <img
-          className={pictureClassName(paperPlane)}
-          src={assetUrl(paperPlane)}
-          alt=""
-          width={24}
-          height={24}
-        />
+        <AssetPicture path={paperPlane} size={24} />
       </button>
       {addVerticalSpace(Dimensions.heightSize)}
       <span

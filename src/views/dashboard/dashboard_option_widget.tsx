@@ -1,4 +1,4 @@
-import { assetUrl, pictureClassName } from "../../utils/assets";
+import { AssetPicture } from "../../widgets/asset_picture";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
 
@@ -14,13 +14,7 @@ export function DashboardOptionWidget({
 }) {
   return (
     <button type="button" className="option-tile" onClick={onTap}>
-      <img
-        className={pictureClassName(imagePath)}
-        src={assetUrl(imagePath)}
-        alt=""
-        width={40}
-        height={40}
-      />
+      <AssetPicture path={imagePath} size={40} />
       <span style={{ height: Dimensions.heightSize / 2 }} aria-hidden />
       <span className="option-tile-title" style={CustomStyle.commonSubTextTitle}>
         {title}

@@ -4,7 +4,8 @@ import { DashboardController } from "../../controller/dashboard_controller";
 import { tr } from "../../platform/locale";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useController } from "../../platform/use_controller";
-import { assetUrl, pictureClassName } from "../../utils/assets";
+import { assetUrl } from "../../utils/assets";
+import { AssetPicture } from "../../widgets/asset_picture";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import "./dashboard.css";
@@ -20,13 +21,7 @@ function buildMenuItem(picture: string, onTap: () => void, title: string) {
       }}
       onClick={onTap}
     >
-      <img
-        className={pictureClassName(picture)}
-        src={assetUrl(picture)}
-        alt=""
-        width={24}
-        height={24}
-      />
+      <AssetPicture path={picture} size={24} />
       <span>{title}</span>
     </button>
   );
