@@ -466,3 +466,50 @@ export const test = base.extend<{ app: App }>({
 });
 
 export { expect };
+
+/**
+ * Collects what the page reports as going wrong: uncaught errors and console errors. The list
+ * fills as the page runs; a flow checks it whenever it likes.
+ */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  return errors;
+}
+
+/**
+ * What the page's objects take on its JavaScript heap, in bytes, right after a full garbage
+ * collection. Compiled code is left out: the engine keeps optimising as a session goes on,
+ * which says nothing about what the app holds on to.
+ */
+export async function heapAfterGarbageCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const chunks: string[] = [];
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", ({ chunk }) => chunks.push(chunk));
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  await cdp.detach();
+  const { snapshot, nodes } = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeField = fields.indexOf("type");
+  const sizeField = fields.indexOf("self_size");
+  const code = snapshot.meta.node_types[0].indexOf("code");
+  let size = 0;
+  for (let node = 0; node < nodes.length; node += fields.length)
+    if (nodes[node + typeField] !== code) size += nodes[node + sizeField];
+  return size;
+}
+
+/**
+ * The screen on top of the stack. The app has no shadow roots of its own, so the search need not
+ * look for any: finding the top screen then costs the same at any depth of the stack.
+ */
+export function topScreen(page: Page): Locator {
+  return page.locator("css:light=.route-entry:not([aria-hidden]):not([data-leaving])");
+}
