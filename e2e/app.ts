@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 
 type StoredLanguage = "ar" | "sp" | "us";
@@ -512,4 +513,26 @@ export async function heapAfterGarbageCollection(page: Page): Promise<number> {
  */
 export function topScreen(page: Page): Locator {
   return page.locator("css:light=.route-entry:not([aria-hidden]):not([data-leaving])");
+}
+
+/** The route names of the table, read as text so that no screen code loads in the runner. */
+export const routeNames = [
+  ...readFileSync(new URL("../src/routes/routes.ts", import.meta.url), "utf8").matchAll(
+    /static readonly \w+ = "(\/\w+)";/g,
+  ),
+].map((match) => match[1]);
+
+/** The routes a start passes through by itself; every other one is pushed. */
+export const startRoutes = ["/splashScreen", "/onBoardScreen", "/welcomeScreen"];
+
+/**
+ * Opens a route through the test build's hook and waits until its screen is drawn: not the bare
+ * background of a screen whose code is still loading, not an error screen.
+ */
+export async function openRoute(app: App, route: string): Promise<void> {
+  await app.pushRoute(route);
+  const entry = topScreen(app.page).and(app.page.locator(`[data-route="${route}"]`));
+  await expect(entry, `${route} on top`).toBeVisible();
+  await expect(entry.locator(".route-entry-loading, [data-error-boundary]")).toHaveCount(0);
+  await expect(entry, `${route} drawn`).toContainText(/\S/);
 }

@@ -1,8 +1,25 @@
-import { expect, test } from "./app";
+import { expect, openRoute, routeNames, startRoutes, test } from "./app";
 
-test("no request leaves this host and nothing breaks the content policy", async ({ app, page }) => {
+/** A policy's directives by name, each with its source list. */
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy
+      .split(";")
+      .map((directive) => directive.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name.toLowerCase(), sources]),
+  );
+}
+
+test("no request leaves this host and nothing breaks the content policy", async ({
+  app,
+  context,
+  page,
+}) => {
+  test.setTimeout(60_000);
   const foreign: string[] = [];
-  page.on("request", (request) => {
+  // The context sees the service worker's and the workers' requests too.
+  context.on("request", (request) => {
     const url = new URL(request.url());
     if (!["blob:", "data:"].includes(url.protocol) && url.hostname !== "127.0.0.1")
       foreign.push(request.url());
@@ -14,29 +31,29 @@ test("no request leaves this host and nothing breaks the content policy", async 
       violations.push(`${event.violatedDirective} ${event.blockedURI}`),
     );
   });
-  await app.signIn({ language: "ar" });
-  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
-    "content",
-    /script-src 'self'/,
-  );
-  for (const route of [
-    "/registerScreen",
-    "/transferMoneyScreen",
-    "/invoiceScreen",
-    "/myQrCodeScreen",
-    "/updateProfileScreen",
-    "/twoFaSecurity",
-    "/changeLanguageScreen",
-  ]) {
-    await app.pushRoute(route);
-    await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  const response = await page.goto("./");
+  const policies = [
+    await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content"),
+    response?.headers()["content-security-policy"],
+  ].filter((policy): policy is string => !!policy);
+  expect(policies.length).toBeGreaterThan(0);
+  for (const policy of policies) {
+    const parsed = directives(policy);
+    expect(parsed.get("script-src"), policy).toEqual(["'self'"]);
+    // No eval of any kind, and no wildcard source, in any directive.
+    expect(policy).not.toMatch(/unsafe-eval|\*/);
+    expect(parsed.get("object-src"), policy).toEqual(["'none'"]);
   }
+
+  await app.signIn({ language: "ar" });
+  for (const route of routeNames.filter((name) => !startRoutes.includes(name)))
+    await openRoute(app, route);
   // A drop-down list brings style elements of the UI library, which the policy lets through.
-  await app.pushRoute("/transferMoneyScreen");
+  await openRoute(app, "/transferMoneyScreen");
   await page.getByRole("combobox").first().click();
   await page.getByRole("option", { name: "GBP" }).click();
   // The country list loads its own chunk from this host too.
-  await app.pushRoute("/registerScreen");
+  await openRoute(app, "/registerScreen");
   await page
     .getByRole("tabpanel")
     .first()
