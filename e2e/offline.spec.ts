@@ -1,6 +1,25 @@
-import { expect, test } from "./app";
+import { readdirSync } from "node:fs";
+import { join, relative } from "node:path";
+import { expect, openRoute, routeNames, startRoutes, test, topScreen } from "./app";
 
-test("after one visit the app starts and runs with the network off", async ({ page, context }) => {
+/** Every file of a folder, as paths relative to it. */
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split("\\").join("/"));
+}
+
+/** The build the flows are served from; the worker itself is the browser's to load, not the app's. */
+const appFiles = filesUnder(process.env.E2E_OUT_DIR ?? "dist").filter(
+  (file) => !/^(sw|workbox-[\w-]+)\.js$/.test(file),
+);
+
+test("after one visit the app starts and opens every screen with the network off", async ({
+  app,
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
   await page.goto("./");
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -11,6 +30,20 @@ test("after one visit the app starts and runs with the network off", async ({ pa
       timeout: 20_000,
     })
     .toBe(true);
+  // Whatever the app may load later (a screen's chunk, the decoder worker, a picture, a font)
+  // must be in the precache, or it fails the first time it is needed offline.
+  const precached = await page.evaluate(async () => {
+    const base = new URL(document.baseURI).pathname;
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.includes("precache")) continue;
+      for (const request of await (await caches.open(name)).keys())
+        paths.push(new URL(request.url).pathname.slice(base.length));
+    }
+    return paths;
+  });
+  expect(appFiles.length).toBeGreaterThan(50);
+  expect(appFiles.filter((file) => !precached.includes(file))).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
@@ -19,11 +52,15 @@ test("after one visit the app starts and runs with the network off", async ({ pa
   await page.getByRole("button", { name: "Sign In" }).click();
   await page.getByRole("main").getByRole("button", { name: "Sign In" }).click();
   await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
-  await page.getByRole("main").getByRole("button", { name: "Transfer", exact: true }).click();
-  await page.getByRole("textbox", { name: "Amount" }).fill("100");
-  await page.getByRole("main").getByRole("button", { name: "Transfer Now" }).click();
-  await expect(page.getByText("Your money has been Transfer successfully")).toBeVisible();
-  // Every picture of the way came from the cache.
+  for (const route of routeNames.filter((name) => !startRoutes.includes(name)))
+    await openRoute(app, route);
+  await openRoute(app, "/navigationScreen");
+  const top = topScreen(page);
+  await top.getByRole("main").getByRole("button", { name: "Transfer", exact: true }).click();
+  await top.getByRole("textbox", { name: "Amount" }).fill("100");
+  await top.getByRole("main").getByRole("button", { name: "Transfer Now" }).click();
+  await expect(top.getByText("Your money has been Transfer successfully")).toBeVisible();
+  // Every picture of every screen came from the cache.
   const broken = await page.evaluate(() =>
     [...document.images]
       .filter((image) => image.complete && image.naturalWidth === 0)
