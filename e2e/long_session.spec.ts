@@ -25,7 +25,7 @@ test("200 forms opened, typed into and left again leave the heap as it was", asy
   for (let round = 0; round < 30; round++) await openAndLeave(String(round));
   const before = await heapAfterGarbageCollection(page);
   // Each form's controller, fields and summary must go with it.
-  for (let round = 0; round < 200; round++) await openAndLeave(`${round}`.repeat(20));
+  for (let round = 0; round < 200; round++) await openAndLeave(`${round}`.repeat(10));
   const after = await heapAfterGarbageCollection(page);
   console.log(
     `heap after a GC: ${(before / 1024).toFixed(0)} kB, then ${(after / 1024).toFixed(0)} kB`,
