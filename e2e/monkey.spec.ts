@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./app";
+import { expect, routeNames, test, watchErrors } from "./app";
 
-/** A small seeded generator, so a failing walk can be replayed with MONKEY_SEED. */
+/** A small seeded generator, so a walk is the same on every run and a failing one replays. */
 function random(seed: number) {
   let state = seed >>> 0 || 1;
   return () => {
@@ -30,52 +30,146 @@ const texts = [
   "9".repeat(2000),
 ];
 
-/** Every control a finger could reach on top of the stack, with where to tap it. */
-function reachable(page: Page) {
-  return page.evaluate(() =>
-    Array.from(
-      document.querySelectorAll<HTMLElement>(
+interface Control {
+  readonly key: string;
+  readonly x: number;
+  readonly y: number;
+  readonly typing: boolean;
+}
+
+interface Look {
+  /** What a user would take for a crash: an error screen, a blank app or a blank screen. */
+  readonly crash: string | undefined;
+  readonly route: string;
+  readonly controls: Control[];
+}
+
+/**
+ * The app as a finger finds it: first whether it has crashed, then the screen on top and every
+ * control on it that a tap could reach, each with a key that tells it from its neighbours.
+ */
+function look(page: Page): Promise<Look> {
+  return page.evaluate(() => {
+    const root = document.getElementById("root")!;
+    const errorScreen =
+      document.querySelector("[data-error-boundary]") ??
+      [...document.querySelectorAll("h1, h2, h3, [role=heading]")].find(
+        (heading) => heading.textContent?.trim() === "Something went wrong",
+      );
+    const drawn = (element: Element) =>
+      !!element.textContent?.trim() || !!element.querySelector("img, svg, video, canvas");
+    const entries = [...root.querySelectorAll(".route-entry:not([data-leaving])")];
+    const top = entries.findLast((entry) => !entry.hasAttribute("aria-hidden"));
+    const loading = !!top?.querySelector(".route-entry-loading");
+    const crash = errorScreen
+      ? `an error screen: ${errorScreen.textContent?.trim().slice(0, 80)}`
+      : !top || !drawn(root)
+        ? "a blank app"
+        : !loading && !drawn(top)
+          ? `a blank screen on ${top.getAttribute("data-route") ?? top.getAttribute("data-kind")}`
+          : undefined;
+    const route =
+      [...entries]
+        .reverse()
+        .find((entry) => entry.hasAttribute("data-route"))
+        ?.getAttribute("data-route") ?? "none";
+    const controls = [
+      ...document.querySelectorAll<HTMLElement>(
         "button:not([disabled]), input, textarea, [role=tab], [role=radio], [role=option], [role=combobox]",
       ),
-    )
+    ]
       .filter((element) => !element.closest("[inert], [aria-hidden=true]"))
-      .map((element) => {
+      .map((element, index) => {
         const box = element.getBoundingClientRect();
+        const name =
+          element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 40) ?? "";
         return {
+          key: `${top?.getAttribute("data-kind")} ${element.tagName} ${name || index}`,
           x: box.x + box.width / 2,
           y: box.y + box.height / 2,
           typing: element.matches("input:not([type=file]), textarea"),
           visible: box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight,
         };
       })
-      .filter((control) => control.visible),
+      .filter((control) => control.visible);
+    return { crash, route, controls };
+  });
+}
+
+/**
+ * Waits until no screen is moving and the one on top takes touches; says whether it came to
+ * that. Animations that loop for ever (a scanner's line) and screens below do not count.
+ */
+async function arrived(page: Page): Promise<boolean> {
+  const settled = page.waitForFunction(
+    () => {
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === "running" &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        );
+      // An open drop-down list is the layer on top: the page under it takes no taps meanwhile.
+      const top =
+        document.querySelector("[role=listbox]") ??
+        [...document.querySelectorAll(".route-entry:not([data-leaving])")].findLast(
+          (entry) => !entry.hasAttribute("aria-hidden"),
+        );
+      return !moving && (!top || getComputedStyle(top).pointerEvents !== "none");
+    },
+    undefined,
+    { timeout: 5_000 },
+  );
+  return settled.then(
+    () => true,
+    () => false,
   );
 }
 
-const steps = Number(process.env.MONKEY_STEPS ?? 700);
+const steps = Number(process.env.MONKEY_STEPS ?? 2000);
+const seeds = { us: 1801, sp: 2203, ar: 3607 } as const;
 
 for (const language of ["us", "sp", "ar"] as const) {
-  test(`a random walk in ${language} ends without an error and can reach the dashboard`, async ({
+  test(`a random walk in ${language} reaches almost every screen without a crash and ends at home`, async ({
     app,
     page,
   }) => {
-    test.setTimeout(240_000);
-    const seed = Number(process.env.MONKEY_SEED ?? Date.now() % 1_000_000);
-    console.log(`monkey seed for ${language}: ${seed} (replay with MONKEY_SEED=${seed})`);
+    test.setTimeout(180_000);
+    const seed = Number(process.env.MONKEY_SEED ?? seeds[language]);
     const next = random(seed);
     const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    page.on("console", (message) => message.type() === "error" && errors.push(message.text()));
-
+    const errors = watchErrors(page);
+    await page.emulateMedia({ reducedMotion: "reduce" });
     await app.open({ language });
     await app.passSplash();
+
     const visited = new Set<string>();
+    // What has been tapped on each screen: the walk prefers what it has not tried yet there.
+    const tried = new Map<string, Set<string>>();
+    let crash: string | undefined;
+    let lastNew = 0;
     for (let step = 0; step < steps; step++) {
+      // The crash checks come first: after a crash, no screen a locator could wait for is left.
+      if (errors.length) break;
+      const settled = await arrived(page);
+      const seen = await look(page);
+      crash = seen.crash ?? (settled ? undefined : `${seen.route} takes no taps`);
+      if (crash) break;
+      if (!visited.has(seen.route)) lastNew = step;
+      visited.add(seen.route);
+      const triedHere = tried.get(seen.route) ?? new Set<string>();
+      tried.set(seen.route, triedHere);
+      const untried = seen.controls.filter((control) => !triedHere.has(control.key));
       const roll = next();
-      if (roll < 0.08) {
+      if (step - lastNew > 60) {
+        // Nothing new for a while: on to a screen not seen yet, through the test build's hook.
+        const unseen = routeNames.filter((name) => !visited.has(name) && name !== "/splashScreen");
+        if (unseen.length) await app.pushRoute(pick(unseen));
+        lastNew = step;
+      } else if (roll < 0.06 || (untried.length === 0 && roll < 0.4)) {
         await app.goBack();
-      } else if (roll < 0.14) {
+      } else if (roll < 0.1) {
         const { width, height } = page.viewportSize()!;
         const y = 120 + next() * (height - 240);
         await page.mouse.move(width * 0.8, y);
@@ -83,20 +177,23 @@ for (const language of ["us", "sp", "ar"] as const) {
         await page.mouse.move(width * 0.2, y, { steps: 4 });
         await page.mouse.up();
       } else {
-        const controls = await reachable(page);
-        if (controls.length === 0) continue;
-        const control = pick(controls);
+        const choices = untried.length && next() < 0.85 ? untried : seen.controls;
+        if (choices.length === 0) continue;
+        const control = pick(choices);
+        triedHere.add(control.key);
         await page.mouse.click(control.x, control.y);
         if (control.typing && next() < 0.7) await page.keyboard.insertText(pick(texts));
       }
-      visited.add(
-        (await page.locator(".route-entry:not([aria-hidden])").last().getAttribute("data-route")) ??
-          "overlay",
-      );
-      if (errors.length) break;
     }
-    console.log(`${language}: ${visited.size} screens visited`);
-    expect(errors, `seed ${seed}`).toEqual([]);
+    const replay = `seed ${seed} (replay with MONKEY_SEED=${seed})`;
+    expect(errors, replay).toEqual([]);
+    expect(crash, replay).toBeUndefined();
+    const reached = routeNames.filter((name) => visited.has(name));
+    console.log(`${language}: ${reached.length} of ${routeNames.length} routes`);
+    expect(
+      reached.length,
+      `${replay}; not reached: ${routeNames.filter((n) => !visited.has(n))}`,
+    ).toBeGreaterThanOrEqual(50);
     // Close whatever overlays are open, then go home as a user would: the shell, its Home page.
     for (let i = 0; i < 3; i++) await page.keyboard.press("Escape");
     await app.pushRoute("/navigationScreen");
