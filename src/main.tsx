@@ -6,7 +6,8 @@ import "./styles/palette.css";
 import "./styles/global.css";
 import "./styles/safe_areas.css";
 import { MyApp } from "./my_app";
-import { installRoutes, router } from "./platform/app_services";
+import { installRoutes, registry, router } from "./platform/app_services";
+import type { RouteKey } from "./platform/controller_registry";
 import { openDeviceStore } from "./platform/device_store";
 import { languageTag, localeStore } from "./platform/locale";
 import { followWindowSize } from "./platform/screen_adapter";
@@ -46,6 +47,20 @@ async function main(): Promise<void> {
   // their build (`--mode e2e`) and is dropped from the production bundle.
   if (import.meta.env.MODE === "e2e") {
     Object.assign(window, { nuvraTestPush: (name: string) => router.push(name) });
+    // How many controllers are still in memory, so a flow can tell when something keeps the
+    // deleted ones alive.
+    let alive = 0;
+    const collected = new FinalizationRegistry<undefined>(() => alive--);
+    const register = registry.register.bind(registry);
+    registry.register = <T extends object>(instance: T, route?: RouteKey): T => {
+      const held = register(instance, route);
+      if (held === instance) {
+        alive++;
+        collected.register(instance, undefined);
+      }
+      return held;
+    };
+    Object.assign(window, { nuvraLiveControllers: () => alive });
   }
 
   // A screen that fails shows its error screen; the app keeps no log, so production stays
