@@ -1,16 +1,12 @@
-import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test, type App } from "./app";
+import { RouteNames } from "../src/routes/route_names";
 
 type Language = "us" | "ar";
 
-/** Route names as the route table declares them, read as text so no screen code loads here. */
-const routeNames = [
-  ...readFileSync(new URL("../src/routes/routes.ts", import.meta.url), "utf8").matchAll(
-    /static readonly \w+ = "(\/\w+)";/g,
-  ),
-].map((match) => match[1]);
+/** Route names as the route table declares them; that module holds data only, no screen code. */
+const routeNames: readonly string[] = Object.values(RouteNames);
 
 /** Reached by the start itself, not by a push. */
 const startRoutes = ["/splashScreen", "/onBoardScreen", "/welcomeScreen"];

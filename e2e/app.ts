@@ -1,5 +1,5 @@
-import { readFileSync } from "node:fs";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { RouteNames } from "../src/routes/route_names";
 
 type StoredLanguage = "ar" | "sp" | "us";
 
@@ -515,12 +515,8 @@ export function topScreen(page: Page): Locator {
   return page.locator("css:light=.route-entry:not([aria-hidden]):not([data-leaving])");
 }
 
-/** The route names of the table, read as text so that no screen code loads in the runner. */
-export const routeNames = [
-  ...readFileSync(new URL("../src/routes/routes.ts", import.meta.url), "utf8").matchAll(
-    /static readonly \w+ = "(\/\w+)";/g,
-  ),
-].map((match) => match[1]);
+/** Route names as the route table declares them; that module holds data only, no screen code. */
+export const routeNames: readonly string[] = Object.values(RouteNames);
 
 /** The routes a start passes through by itself; every other one is pushed. */
 export const startRoutes = ["/splashScreen", "/onBoardScreen", "/welcomeScreen"];

@@ -1,9 +1,9 @@
-import { readFileSync } from "node:fs";
 import { test as base, expect, type Browser, type Locator } from "@playwright/test";
 import { localeStore } from "../src/platform/locale";
 import { accessibleName } from "../src/utils/language/accessible_names";
 import { LocalString } from "../src/utils/language/local_strings";
 import { App } from "./app";
+import { RouteNames } from "../src/routes/route_names";
 
 // What no single flow sees, on every route: nothing wider than the screen, nothing scrolled
 // sideways, and every long screen scrolled to its end by a finger and by the wheel.
@@ -17,12 +17,8 @@ const sizes: readonly Size[] = [
   { width: 414, height: 896 },
 ];
 
-/** Route names as the route table declares them, read as text so no screen code loads here. */
-const routeNames = [
-  ...readFileSync(new URL("../src/routes/routes.ts", import.meta.url), "utf8").matchAll(
-    /static readonly \w+ = "(\/\w+)";/g,
-  ),
-].map((match) => match[1]);
+/** Route names as the route table declares them; that module holds data only, no screen code. */
+const routeNames: readonly string[] = Object.values(RouteNames);
 
 // The Arabic names of icon-only controls, as the Arabic screens give them.
 localeStore.setLocale({ languageCode: "ar", countryCode: "AR" });

@@ -12,6 +12,7 @@ import { openDeviceStore } from "./platform/device_store";
 import { languageTag, localeStore } from "./platform/locale";
 import { followWindowSize } from "./platform/screen_adapter";
 import { registerServiceWorker } from "./platform/service_worker";
+import { RouteNames } from "./routes/route_names";
 import { prefetchScreens, Routes } from "./routes/routes";
 import { LocalString } from "./utils/language/local_strings";
 import { LocalStorage } from "./utils/local_storage";
@@ -42,7 +43,7 @@ async function main(): Promise<void> {
 
   followWindowSize();
   installRoutes(() => Routes.list);
-  router.start(Routes.splashScreen);
+  router.start(RouteNames.splashScreen);
   // The browser flows reach the few routes no screen opens through this hook; it exists only in
   // their build (`--mode e2e`) and is dropped from the production bundle.
   if (import.meta.env.MODE === "e2e") {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { registry, router } from "../platform/app_services";
 import { WalletChargingController } from "./charging_controller";
+import { RouteNames } from "../routes/route_names";
 
 export class AddMoneyController extends WalletChargingController {
   readonly gateways = ["Paypal", "Stripe", "Rasor Pay"];
@@ -21,7 +22,7 @@ export class AddMoneyController extends WalletChargingController {
     this.selectedGateway = gateway;
   }
 
-  navigateToConfirmAddMoneyScreen = () => router.push("/confirmAddMoneyScreen");
+  navigateToConfirmAddMoneyScreen = () => router.push(RouteNames.confirmAddMoneyScreen);
 }
 
 /** The add-money form's controller, made as its route opens. */

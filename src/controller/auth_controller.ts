@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { router } from "../platform/app_services";
 import { TabController } from "../platform/tab_controller";
 import { TextEditingController } from "../platform/text_editing_controller";
+import { RouteNames } from "../routes/route_names";
 
 /** The one controller behind sign-in, registration and password recovery. */
 export class AuthController {
@@ -84,23 +85,23 @@ export class AuthController {
   }
 
   navigateToLoginScreen(): void {
-    router.push("/loginScreen");
+    router.push(RouteNames.loginScreen);
   }
 
   navigateToRegisterScreen(): void {
-    router.push("/registerScreen");
+    router.push(RouteNames.registerScreen);
   }
 
   navigateToForgetPinScreen(): void {
-    router.push("/forgetPasswordScreen");
+    router.push(RouteNames.forgetPasswordScreen);
   }
 
   navigateToOTPScreen(): void {
-    router.push("/otpScreen");
+    router.push(RouteNames.otpScreen);
   }
 
   navigateToResetPasswordScreen(): void {
-    router.push("/resetPasswordScreen");
+    router.push(RouteNames.resetPasswordScreen);
   }
 
   /**
@@ -110,6 +111,6 @@ export class AuthController {
   navigateToNavigationScreen(): void {
     this.clearSignInPassword();
     this.clearRegistrationPasswords();
-    router.push("/navigationScreen");
+    router.push(RouteNames.navigationScreen);
   }
 }

@@ -1,6 +1,7 @@
 import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { WalletChargingController } from "./charging_controller";
+import { RouteNames } from "../routes/route_names";
 
 export class CreateVoucherController extends WalletChargingController {
   /** The code typed on the redeem screen. */
@@ -11,9 +12,10 @@ export class CreateVoucherController extends WalletChargingController {
     this.startAmount();
   }
 
-  navigateToCreateVoucherScreen = () => router.push("/createVoucherScreen");
-  navigateToConfirmCreateVoucherOutScreen = () => router.push("/confirmCreateVoucherOutScreen");
-  navigateToRedeemVoucherScreen = () => router.push("/redeemVoucherScreen");
+  navigateToCreateVoucherScreen = () => router.push(RouteNames.createVoucherScreen);
+  navigateToConfirmCreateVoucherOutScreen = () =>
+    router.push(RouteNames.confirmCreateVoucherOutScreen);
+  navigateToRedeemVoucherScreen = () => router.push(RouteNames.redeemVoucherScreen);
   navigateToConfirmCreateVoucherCodeOutScreen = () =>
-    router.push("/confirmCreateVoucherCodeOutScreen");
+    router.push(RouteNames.confirmCreateVoucherCodeOutScreen);
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { walletCurrencyList } from "./charging_controller";
+import { RouteNames } from "../routes/route_names";
 
 /** Exchange charges nothing: two currencies and one amount. */
 export class CurrencyExchangeController {
@@ -34,5 +35,6 @@ export class CurrencyExchangeController {
     this.selectedToCurrency = currency;
   }
 
-  navigateToConfirmCurrencyExchangeScreen = () => router.push("/confirmCurrencyExchangeScreen");
+  navigateToConfirmCurrencyExchangeScreen = () =>
+    router.push(RouteNames.confirmCurrencyExchangeScreen);
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { registry, router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
+import { RouteNames } from "../routes/route_names";
 
 /** How long a tap on the coin shows the balance. */
 export const balanceRevealMs = 5000;
@@ -43,29 +44,29 @@ export class DashboardController {
     this.indicatorIndex = index;
   }
 
-  navigateToAddMoneyScreen = () => router.push("/addMoneyMoneyScreen");
-  navigateToMoneyOutScreen = () => router.push("/moneyOutScreen");
-  navigateToMakePaymentScreen = () => router.push("/makePaymentScreen");
-  navigateToTransferMoneyScreen = () => router.push("/transferMoneyScreen");
-  navigateToRequestScreen = () => router.push("/requestScreen");
-  navigateToCurrencyExchangeScreen = () => router.push("/currencyExchangeScreen");
-  navigateToVoucherScreen = () => router.push("/voucherScreen");
-  navigateToInvoiceScreen = () => router.push("/invoiceScreen");
-  navigateToVerifyAccountScreen = () => router.push("/verifyAccountScreen");
-  navigateToWithdrawScreen = () => router.push("/withdrawScreen");
-  navigateToRequestToMeScreen = () => router.push("/requestToMeScreen");
-  navigateToAddMoneyHistoryScreen = () => router.push("/addMoneyHistoryScreen");
-  navigateToWithdrawHistoryScreen = () => router.push("/withdrawHistoryScreen");
-  navigateToMyQrCodeScreen = () => router.push("/myQrCodeScreen");
-  navigateToSettingScreen = () => router.push("/settingsScreen");
-  navigateToSupportScreen = () => router.push("/supportScreen");
+  navigateToAddMoneyScreen = () => router.push(RouteNames.addMoneyMoneyScreen);
+  navigateToMoneyOutScreen = () => router.push(RouteNames.moneyOutScreen);
+  navigateToMakePaymentScreen = () => router.push(RouteNames.makePaymentScreen);
+  navigateToTransferMoneyScreen = () => router.push(RouteNames.transferMoneyScreen);
+  navigateToRequestScreen = () => router.push(RouteNames.requestScreen);
+  navigateToCurrencyExchangeScreen = () => router.push(RouteNames.currencyExchangeScreen);
+  navigateToVoucherScreen = () => router.push(RouteNames.voucherScreen);
+  navigateToInvoiceScreen = () => router.push(RouteNames.invoiceScreen);
+  navigateToVerifyAccountScreen = () => router.push(RouteNames.verifyAccountScreen);
+  navigateToWithdrawScreen = () => router.push(RouteNames.withdrawScreen);
+  navigateToRequestToMeScreen = () => router.push(RouteNames.requestToMeScreen);
+  navigateToAddMoneyHistoryScreen = () => router.push(RouteNames.addMoneyHistoryScreen);
+  navigateToWithdrawHistoryScreen = () => router.push(RouteNames.withdrawHistoryScreen);
+  navigateToMyQrCodeScreen = () => router.push(RouteNames.myQrCodeScreen);
+  navigateToSettingScreen = () => router.push(RouteNames.settingsScreen);
+  navigateToSupportScreen = () => router.push(RouteNames.supportScreen);
 
   /**
    * Signing out ends the session in the app: the stack becomes the welcome screen alone and
    * every controller goes, so nothing typed survives and there is nothing to go back to.
    */
   signOut(): void {
-    router.replaceAll("/welcomeScreen");
+    router.replaceAll(RouteNames.welcomeScreen);
     registry.deleteAll();
   }
 }

@@ -2,6 +2,7 @@ import { makeObservable, override } from "mobx";
 import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { WalletChargingController } from "./charging_controller";
+import { RouteNames } from "../routes/route_names";
 
 /** The invoice being written, shared by the list, the form, the preview and the update screen. */
 export class InvoiceController extends WalletChargingController {
@@ -32,8 +33,8 @@ export class InvoiceController extends WalletChargingController {
     return 0.0;
   }
 
-  navigateToCreateInvoiceScreen = () => router.push("/createInvoiceScreen");
-  navigateToInvoicePreviewScreen = () => router.push("/invoicePreviewScreen");
-  navigateToConfirmInvoiceScreen = () => router.push("/confirmInvoiceScreen");
-  navigateToInvoiceUpdateScreen = () => router.push("/invoiceUpdateScreen");
+  navigateToCreateInvoiceScreen = () => router.push(RouteNames.createInvoiceScreen);
+  navigateToInvoicePreviewScreen = () => router.push(RouteNames.invoicePreviewScreen);
+  navigateToConfirmInvoiceScreen = () => router.push(RouteNames.confirmInvoiceScreen);
+  navigateToInvoiceUpdateScreen = () => router.push(RouteNames.invoiceUpdateScreen);
 }

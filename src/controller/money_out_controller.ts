@@ -1,9 +1,10 @@
 import { registry, router } from "../platform/app_services";
 import { RecipientChargingController } from "./charging_controller";
+import { RouteNames } from "../routes/route_names";
 
 export class MoneyOutController extends RecipientChargingController {
-  navigateToConfirmMoneyOutScreen = () => router.push("/confirmMoneyOutScreen");
-  navigateToMoneyOutScanQrCodeScreen = () => router.push("/moneyOutScanQrCodeScreen");
+  navigateToConfirmMoneyOutScreen = () => router.push(RouteNames.confirmMoneyOutScreen);
+  navigateToMoneyOutScanQrCodeScreen = () => router.push(RouteNames.moneyOutScanQrCodeScreen);
 }
 
 /** The money-out form's controller, made as its route opens. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { registry, router } from "../platform/app_services";
+import { RouteNames } from "../routes/route_names";
 
 /** Which page the home shell shows: 0 the dashboard, 1 the inbox. */
 export class NavigationController {
@@ -14,7 +15,7 @@ export class NavigationController {
   }
 
   navigateToTransferMoneyScreen(): void {
-    router.push("/transferMoneyScreen");
+    router.push(RouteNames.transferMoneyScreen);
   }
 }
 

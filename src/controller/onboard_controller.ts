@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { router } from "../platform/app_services";
 import { PageController } from "../platform/page_controller";
+import { RouteNames } from "../routes/route_names";
 
 export class OnboardController {
   pageIndex = 0;
@@ -28,6 +29,6 @@ export class OnboardController {
   }
 
   pageNavigate(): void {
-    router.push("/welcomeScreen");
+    router.push(RouteNames.welcomeScreen);
   }
 }

@@ -1,9 +1,10 @@
 import { registry, router } from "../platform/app_services";
 import { RecipientChargingController } from "./charging_controller";
+import { RouteNames } from "../routes/route_names";
 
 export class PaymentController extends RecipientChargingController {
-  navigateToConfirmMakePaymentOutScreen = () => router.push("/confirmMakePaymentOutScreen");
-  navigateToMakePaymentScanQrCodeScreen = () => router.push("/makePaymentScanQrCodeScreen");
+  navigateToConfirmMakePaymentOutScreen = () => router.push(RouteNames.confirmMakePaymentOutScreen);
+  navigateToMakePaymentScanQrCodeScreen = () => router.push(RouteNames.makePaymentScanQrCodeScreen);
 }
 
 /** The payment form's controller, made as its route opens. */

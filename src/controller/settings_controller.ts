@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { registry, router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
+import { RouteNames } from "../routes/route_names";
 
 /** The settings menu's state: the profile and password forms and the language choice. */
 export class SettingsController {
@@ -37,10 +38,10 @@ export class SettingsController {
       field.clear();
   }
 
-  navigateToUpdateProfileScreen = () => router.push("/updateProfileScreen");
-  navigateToChangePasswordScreen = () => router.push("/changePasswordScreen");
-  navigateToTwoFaSecurity = () => router.push("/twoFaSecurity");
-  navigateToChangeLanguageScreen = () => router.push("/changeLanguageScreen");
+  navigateToUpdateProfileScreen = () => router.push(RouteNames.updateProfileScreen);
+  navigateToChangePasswordScreen = () => router.push(RouteNames.changePasswordScreen);
+  navigateToTwoFaSecurity = () => router.push(RouteNames.twoFaSecurity);
+  navigateToChangeLanguageScreen = () => router.push(RouteNames.changeLanguageScreen);
 }
 
 /** Registers the settings controller as the language route opens; the menu's one is kept. */

@@ -1,6 +1,7 @@
 import { router } from "../platform/app_services";
 import { localeStore } from "../platform/locale";
 import { LocalStorage } from "../utils/local_storage";
+import { RouteNames } from "../routes/route_names";
 
 /** How long the splash shows before the onboarding replaces it. */
 export const splashDurationMs = 3000;
@@ -13,6 +14,6 @@ export class SplashController {
   }
 
   private goToScreen(): void {
-    setTimeout(() => router.replaceAll("/onBoardScreen"), splashDurationMs);
+    setTimeout(() => router.replaceAll(RouteNames.onBoardScreen), splashDurationMs);
   }
 }

@@ -1,5 +1,6 @@
 import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
+import { RouteNames } from "../routes/route_names";
 
 /** The support menu's state: the texts of a new ticket, kept while the menu lives. */
 export class SupportController {
@@ -8,6 +9,6 @@ export class SupportController {
   readonly subjectController = new TextEditingController();
   readonly messageController = new TextEditingController();
 
-  navigateToCreateSupportTicketScreen = () => router.push("/createSupportTicketScreen");
-  navigateToMySupportTickets = () => router.push("/mySupportTickets");
+  navigateToCreateSupportTicketScreen = () => router.push(RouteNames.createSupportTicketScreen);
+  navigateToMySupportTickets = () => router.push(RouteNames.mySupportTickets);
 }

@@ -1,9 +1,11 @@
 import { registry, router } from "../platform/app_services";
 import { RecipientChargingController } from "./charging_controller";
+import { RouteNames } from "../routes/route_names";
 
 export class TransferMoneyController extends RecipientChargingController {
-  navigateToConfirmTransferMoneyScreen = () => router.push("/confirmTransferMoneyScreen");
-  navigateToTransferMoneyScanQrCodeScreen = () => router.push("/transferMoneyScanQrCodeScreen");
+  navigateToConfirmTransferMoneyScreen = () => router.push(RouteNames.confirmTransferMoneyScreen);
+  navigateToTransferMoneyScanQrCodeScreen = () =>
+    router.push(RouteNames.transferMoneyScanQrCodeScreen);
 }
 
 /** The transfer form's controller, made as its route opens. */

@@ -1,11 +1,12 @@
 import { router } from "../platform/app_services";
+import { RouteNames } from "../routes/route_names";
 
 export class WelcomeController {
   navigateToLoginScreen(): void {
-    router.push("/loginScreen");
+    router.push(RouteNames.loginScreen);
   }
 
   navigateToRegisterScreen(): void {
-    router.push("/registerScreen");
+    router.push(RouteNames.registerScreen);
   }
 }

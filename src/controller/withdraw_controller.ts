@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { walletCurrencyList, WalletChargingController } from "./charging_controller";
+import { RouteNames } from "../routes/route_names";
 
 export class WithdrawController extends WalletChargingController {
   /** The nick name typed for a new withdraw method. */
@@ -36,7 +37,7 @@ export class WithdrawController extends WalletChargingController {
     this.selectedMethodCurrency = currency;
   }
 
-  navigateWithdrawMoneyScreen = () => router.push("/withdrawMoneyScreen");
-  navigateAddWithdrawMethodScreen = () => router.push("/addWithdrawMethodScreen");
-  navigateConfirmWithdrawMoneyScreen = () => router.push("/confirmWithdrawMoneyScreen");
+  navigateWithdrawMoneyScreen = () => router.push(RouteNames.withdrawMoneyScreen);
+  navigateAddWithdrawMethodScreen = () => router.push(RouteNames.addWithdrawMethodScreen);
+  navigateConfirmWithdrawMoneyScreen = () => router.push(RouteNames.confirmWithdrawMoneyScreen);
 }

@@ -9,8 +9,9 @@ export interface Binding {
   dependencies(): void;
 }
 
-export interface RouteDefinition {
-  readonly name: string;
+/** `N` is the app's type of route names, so a misspelt name fails to compile. */
+export interface RouteDefinition<N extends string = string> {
+  readonly name: N;
   readonly screen: ComponentType;
   readonly binding?: Binding;
   /** Work the screen does "when constructed": runs as the route opens, before React renders. */
@@ -19,12 +20,12 @@ export interface RouteDefinition {
 
 export type OverlayKind = "dialog" | "sheet" | "drawer";
 
-export interface PageEntry {
+export interface PageEntry<N extends string = string> {
   readonly kind: "page";
   readonly key: RouteKey;
-  readonly name: string;
+  readonly name: N;
   /** Undefined for a name the table lacks: the not-found screen shows. */
-  readonly route: RouteDefinition | undefined;
+  readonly route: RouteDefinition<N> | undefined;
 }
 
 export interface OverlayEntry {
@@ -35,10 +36,10 @@ export interface OverlayEntry {
   readonly render: () => ReactNode;
 }
 
-export type StackEntry = PageEntry | OverlayEntry;
+export type StackEntry<N extends string = string> = PageEntry<N> | OverlayEntry;
 
-export interface LeavingEntry {
-  readonly entry: StackEntry;
+export interface LeavingEntry<N extends string = string> {
+  readonly entry: StackEntry<N>;
   /** "pop": slides out above the stack; "replaced": stays under the new entry until it is in. */
   readonly mode: "pop" | "replaced";
   /** Where it stood on the stack, from the bottom. */
@@ -50,9 +51,9 @@ export interface DismissibleNotice {
   dismissShowing(): boolean;
 }
 
-export interface RouterOptions {
+export interface RouterOptions<N extends string = string> {
   /** The route table, read once, on the first opening (the table's screens may import us). */
-  readonly routes: () => readonly RouteDefinition[];
+  readonly routes: () => readonly RouteDefinition<N>[];
   readonly registry: ControllerRegistry;
   readonly notice: DismissibleNotice;
   readonly history?: HistoryPort;
@@ -63,12 +64,12 @@ export interface RouterOptions {
  * browser's history, so the phone's back gesture and the app's back arrows do the same thing.
  * The cost of a push or a back does not depend on the depth of the stack.
  */
-export class Router {
-  entries: StackEntry[] = [];
-  leaving: LeavingEntry[] = [];
+export class Router<N extends string = string> {
+  entries: StackEntry<N>[] = [];
+  leaving: LeavingEntry<N>[] = [];
 
-  private readonly routes: () => readonly RouteDefinition[];
-  private tableCache: ReadonlyMap<string, RouteDefinition> | undefined;
+  private readonly routes: () => readonly RouteDefinition<N>[];
+  private tableCache: ReadonlyMap<string, RouteDefinition<N>> | undefined;
   private readonly registry: ControllerRegistry;
   private readonly notice: DismissibleNotice;
   private readonly history: HistorySync | undefined;
@@ -77,11 +78,11 @@ export class Router {
   /** Open popups (a drop-down's list), latest last: back closes the latest first. */
   private readonly popups: (() => void)[] = [];
 
-  constructor(options: RouterOptions) {
+  constructor(options: RouterOptions<N>) {
     this.routes = options.routes;
     this.registry = options.registry;
     this.notice = options.notice;
-    makeObservable<Router, "openEntry">(this, {
+    makeObservable<Router<N>, "openEntry">(this, {
       entries: observableShallow,
       leaving: observableShallow,
       start: action,
@@ -100,7 +101,7 @@ export class Router {
       });
   }
 
-  get top(): StackEntry | undefined {
+  get top(): StackEntry<N> | undefined {
     return this.entries[this.entries.length - 1];
   }
 
@@ -108,7 +109,7 @@ export class Router {
     return this.entries.length;
   }
 
-  private get table(): ReadonlyMap<string, RouteDefinition> {
+  private get table(): ReadonlyMap<string, RouteDefinition<N>> {
     return (this.tableCache ??= new Map(this.routes().map((route) => [route.name, route])));
   }
 
@@ -116,14 +117,14 @@ export class Router {
   initialKey: RouteKey | undefined;
 
   /** Opens the first route. A guard entry below it lets a back on the bottom be declined. */
-  start(name: string): void {
+  start(name: N): void {
     this.entries = [this.openPage(name)];
     this.initialKey = this.entries[0].key;
     this.history?.started();
   }
 
   /** Opens `name` on top, unless it is already the top page. */
-  push(name: string): boolean {
+  push(name: N): boolean {
     const top = this.top;
     if (top?.kind === "page" && top.name === name) return false;
     this.openEntry(this.openPage(name));
@@ -131,7 +132,7 @@ export class Router {
   }
 
   /** Opens `name` and removes every other entry. */
-  replaceAll(name: string): void {
+  replaceAll(name: N): void {
     const old = this.entries;
     this.entries = [this.openPage(name)];
     this.leaving = [
@@ -183,7 +184,7 @@ export class Router {
     this.leaving = this.leaving.filter((leaving) => leaving.entry.key !== key);
   }
 
-  private openPage(name: string): PageEntry {
+  private openPage(name: N): PageEntry<N> {
     const key = this.nextKey++;
     const route = this.table.get(name);
     if (route) {
@@ -195,7 +196,7 @@ export class Router {
     return { kind: "page", key, name, route };
   }
 
-  private openEntry(entry: StackEntry): void {
+  private openEntry(entry: StackEntry<N>): void {
     this.entries.push(entry);
     this.history?.pushed();
   }

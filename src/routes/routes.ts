@@ -1,4 +1,5 @@
 import type { RouteDefinition } from "../platform/router";
+import { RouteNames, type RouteName } from "./route_names";
 import { ScreenChunk, prefetchScreenChunks } from "../platform/screen_chunk";
 import { SplashBinding } from "../binding/splash_binding";
 import { OnBoardBinding } from "../binding/onboard_binding";
@@ -50,192 +51,156 @@ export function prefetchScreens(): Promise<void> {
 
 /** The 56 named routes of the app, in their table order. */
 export class Routes {
-  static readonly splashScreen = "/splashScreen";
-  static readonly onBoardScreen = "/onBoardScreen";
-  static readonly welcomeScreen = "/welcomeScreen";
-  static readonly loginScreen = "/loginScreen";
-  static readonly registerScreen = "/registerScreen";
-  static readonly forgetPasswordScreen = "/forgetPasswordScreen";
-  static readonly otpScreen = "/otpScreen";
-  static readonly resetPasswordScreen = "/resetPasswordScreen";
-  static readonly congratulationsScreen = "/congratulationsScreen";
-  static readonly dashboardScreen = "/dashboardScreen";
-  static readonly navigationScreen = "/navigationScreen";
-  static readonly verifyAccountScreen = "/verifyAccountScreen";
-  static readonly myQrCodeScreen = "/myQrCodeScreen";
-  static readonly scanQeCodeScreen = "/scanQeCodeScreen";
-  static readonly transferMoneyScanQrCodeScreen = "/transferMoneyScanQrCodeScreen";
-  static readonly moneyOutScanQrCodeScreen = "/moneyOutScanQrCodeScreen";
-  static readonly makePaymentScanQrCodeScreen = "/makePaymentScanQrCodeScreen";
-  static readonly transferMoneyScreen = "/transferMoneyScreen";
-  static readonly confirmTransferMoneyScreen = "/confirmTransferMoneyScreen";
-  static readonly addMoneyMoneyScreen = "/addMoneyMoneyScreen";
-  static readonly confirmAddMoneyScreen = "/confirmAddMoneyScreen";
-  static readonly moneyOutScreen = "/moneyOutScreen";
-  static readonly confirmMoneyOutScreen = "/confirmMoneyOutScreen";
-  static readonly makePaymentScreen = "/makePaymentScreen";
-  static readonly confirmMakePaymentOutScreen = "/confirmMakePaymentOutScreen";
-  static readonly requestScreen = "/requestScreen";
-  static readonly confirmRequestMoneyScreen = "/confirmRequestMoneyScreen";
-  static readonly currencyExchangeScreen = "/currencyExchangeScreen";
-  static readonly confirmCurrencyExchangeScreen = "/confirmCurrencyExchangeScreen";
-  static readonly createVoucherScreen = "/createVoucherScreen";
-  static readonly confirmCreateVoucherOutScreen = "/confirmCreateVoucherOutScreen";
-  static readonly confirmCreateVoucherCodeOutScreen = "/confirmCreateVoucherCodeOutScreen";
-  static readonly withdrawMoneyScreen = "/withdrawMoneyScreen";
-  static readonly confirmWithdrawMoneyScreen = "/confirmWithdrawMoneyScreen";
-  static readonly voucherScreen = "/voucherScreen";
-  static readonly redeemVoucherScreen = "/redeemVoucherScreen";
-  static readonly updateProfileScreen = "/updateProfileScreen";
-  static readonly changeLanguageScreen = "/changeLanguageScreen";
-  static readonly invoiceScreen = "/invoiceScreen";
-  static readonly createInvoiceScreen = "/createInvoiceScreen";
-  static readonly invoicePreviewScreen = "/invoicePreviewScreen";
-  static readonly confirmInvoiceScreen = "/confirmInvoiceScreen";
-  static readonly invoiceUpdateScreen = "/invoiceUpdateScreen";
-  static readonly withdrawScreen = "/withdrawScreen";
-  static readonly addWithdrawMethodScreen = "/addWithdrawMethodScreen";
-  static readonly requestToMeScreen = "/requestToMeScreen";
-  static readonly requestToMeWalletInfoScreen = "/requestToMeWalletInfoScreen";
-  static readonly confirmRequestToMeScreen = "/confirmRequestToMeScreen";
-  static readonly addMoneyHistoryScreen = "/addMoneyHistoryScreen";
-  static readonly withdrawHistoryScreen = "/withdrawHistoryScreen";
-  static readonly settingsScreen = "/settingsScreen";
-  static readonly changePasswordScreen = "/changePasswordScreen";
-  static readonly twoFaSecurity = "/twoFaSecurity";
-  static readonly supportScreen = "/supportScreen";
-  static readonly createSupportTicketScreen = "/createSupportTicketScreen";
-  static readonly mySupportTickets = "/mySupportTickets";
-
-  static readonly list: readonly RouteDefinition[] = [
-    { name: Routes.splashScreen, screen: SplashScreen, binding: SplashBinding },
-    { name: Routes.onBoardScreen, screen: OnboardScreen, binding: OnBoardBinding },
-    { name: Routes.welcomeScreen, screen: WelcomeScreen },
-    { name: Routes.loginScreen, screen: auth.screen((m) => m.LoginScreen) },
-    { name: Routes.registerScreen, screen: auth.screen((m) => m.RegisterScreen) },
-    { name: Routes.forgetPasswordScreen, screen: auth.screen((m) => m.ForgetPasswordScreen) },
-    { name: Routes.otpScreen, screen: auth.screen((m) => m.OtpScreen) },
-    { name: Routes.resetPasswordScreen, screen: auth.screen((m) => m.ResetPasswordScreen) },
-    { name: Routes.congratulationsScreen, screen: auth.screen((m) => m.CongratulationsScreen) },
-    { name: Routes.dashboardScreen, screen: home.screen((m) => m.DashboardScreen) },
+  static readonly list: readonly RouteDefinition<RouteName>[] = [
+    { name: RouteNames.splashScreen, screen: SplashScreen, binding: SplashBinding },
+    { name: RouteNames.onBoardScreen, screen: OnboardScreen, binding: OnBoardBinding },
+    { name: RouteNames.welcomeScreen, screen: WelcomeScreen },
+    { name: RouteNames.loginScreen, screen: auth.screen((m) => m.LoginScreen) },
+    { name: RouteNames.registerScreen, screen: auth.screen((m) => m.RegisterScreen) },
+    { name: RouteNames.forgetPasswordScreen, screen: auth.screen((m) => m.ForgetPasswordScreen) },
+    { name: RouteNames.otpScreen, screen: auth.screen((m) => m.OtpScreen) },
+    { name: RouteNames.resetPasswordScreen, screen: auth.screen((m) => m.ResetPasswordScreen) },
+    { name: RouteNames.congratulationsScreen, screen: auth.screen((m) => m.CongratulationsScreen) },
+    { name: RouteNames.dashboardScreen, screen: home.screen((m) => m.DashboardScreen) },
     {
-      name: Routes.navigationScreen,
+      name: RouteNames.navigationScreen,
       screen: home.screen((m) => m.NavigationScreen),
       onOpen: openNavigationScreen,
     },
-    { name: Routes.scanQeCodeScreen, screen: scan.screen((m) => m.ScanQrCodeScreen) },
+    { name: RouteNames.scanQeCodeScreen, screen: scan.screen((m) => m.ScanQrCodeScreen) },
     {
-      name: Routes.confirmTransferMoneyScreen,
+      name: RouteNames.confirmTransferMoneyScreen,
       screen: operation.screen((m) => m.ConfirmTransferMoneyScreen),
     },
-    { name: Routes.verifyAccountScreen, screen: auth.screen((m) => m.VerifyAccountScreen) },
+    { name: RouteNames.verifyAccountScreen, screen: auth.screen((m) => m.VerifyAccountScreen) },
     {
-      name: Routes.transferMoneyScanQrCodeScreen,
+      name: RouteNames.transferMoneyScanQrCodeScreen,
       screen: scan.screen((m) => m.TransferMoneyScanQrCodeScreen),
     },
     {
-      name: Routes.addMoneyMoneyScreen,
+      name: RouteNames.addMoneyMoneyScreen,
       screen: operation.screen((m) => m.AddMoneyMoneyScreen),
       onOpen: openAddMoneyMoneyScreen,
     },
     {
-      name: Routes.confirmAddMoneyScreen,
+      name: RouteNames.confirmAddMoneyScreen,
       screen: operation.screen((m) => m.ConfirmAddMoneyScreen),
     },
     {
-      name: Routes.transferMoneyScreen,
+      name: RouteNames.transferMoneyScreen,
       screen: operation.screen((m) => m.TransferMoneyScreen),
       onOpen: openTransferMoneyScreen,
     },
     {
-      name: Routes.moneyOutScreen,
+      name: RouteNames.moneyOutScreen,
       screen: operation.screen((m) => m.MoneyOutScreen),
       onOpen: openMoneyOutScreen,
     },
     {
-      name: Routes.moneyOutScanQrCodeScreen,
+      name: RouteNames.moneyOutScanQrCodeScreen,
       screen: scan.screen((m) => m.MoneyOutScanQrCodeScreen),
     },
     {
-      name: Routes.confirmMoneyOutScreen,
+      name: RouteNames.confirmMoneyOutScreen,
       screen: operation.screen((m) => m.ConfirmMoneyOutScreen),
     },
     {
-      name: Routes.makePaymentScreen,
+      name: RouteNames.makePaymentScreen,
       screen: operation.screen((m) => m.MakePaymentScreen),
       onOpen: openMakePaymentScreen,
     },
     {
-      name: Routes.makePaymentScanQrCodeScreen,
+      name: RouteNames.makePaymentScanQrCodeScreen,
       screen: scan.screen((m) => m.MakePaymentScanQrCodeScreen),
     },
     {
-      name: Routes.confirmMakePaymentOutScreen,
+      name: RouteNames.confirmMakePaymentOutScreen,
       screen: operation.screen((m) => m.ConfirmMakePaymentOutScreen),
     },
-    { name: Routes.requestScreen, screen: operation.screen((m) => m.RequestMoneyScreen) },
+    { name: RouteNames.requestScreen, screen: operation.screen((m) => m.RequestMoneyScreen) },
     {
-      name: Routes.confirmRequestMoneyScreen,
+      name: RouteNames.confirmRequestMoneyScreen,
       screen: operation.screen((m) => m.ConfirmRequestMoneyScreen),
     },
     {
-      name: Routes.currencyExchangeScreen,
+      name: RouteNames.currencyExchangeScreen,
       screen: operation.screen((m) => m.CurrencyExchangeScreen),
     },
     {
-      name: Routes.confirmCurrencyExchangeScreen,
+      name: RouteNames.confirmCurrencyExchangeScreen,
       screen: operation.screen((m) => m.ConfirmCurrencyExchangeScreen),
     },
-    { name: Routes.voucherScreen, screen: voucher.screen((m) => m.VoucherScreen) },
-    { name: Routes.createVoucherScreen, screen: operation.screen((m) => m.CreateVoucherScreen) },
+    { name: RouteNames.voucherScreen, screen: voucher.screen((m) => m.VoucherScreen) },
     {
-      name: Routes.confirmCreateVoucherOutScreen,
+      name: RouteNames.createVoucherScreen,
+      screen: operation.screen((m) => m.CreateVoucherScreen),
+    },
+    {
+      name: RouteNames.confirmCreateVoucherOutScreen,
       screen: operation.screen((m) => m.ConfirmCreateVoucherOutScreen),
     },
-    { name: Routes.redeemVoucherScreen, screen: voucher.screen((m) => m.RedeemVoucherScreen) },
+    { name: RouteNames.redeemVoucherScreen, screen: voucher.screen((m) => m.RedeemVoucherScreen) },
     {
-      name: Routes.confirmCreateVoucherCodeOutScreen,
+      name: RouteNames.confirmCreateVoucherCodeOutScreen,
       screen: operation.screen((m) => m.ConfirmCreateVoucherCodeOutScreen),
     },
-    { name: Routes.invoiceScreen, screen: invoice.screen((m) => m.InvoiceScreen) },
-    { name: Routes.createInvoiceScreen, screen: invoice.screen((m) => m.CreateInvoiceScreen) },
-    { name: Routes.invoicePreviewScreen, screen: invoice.screen((m) => m.InvoicePreviewScreen) },
-    { name: Routes.confirmInvoiceScreen, screen: invoice.screen((m) => m.ConfirmInvoiceScreen) },
-    { name: Routes.invoiceUpdateScreen, screen: invoice.screen((m) => m.InvoiceUpdateScreen) },
-    { name: Routes.withdrawScreen, screen: withdraw.screen((m) => m.WithdrawScreen) },
+    { name: RouteNames.invoiceScreen, screen: invoice.screen((m) => m.InvoiceScreen) },
+    { name: RouteNames.createInvoiceScreen, screen: invoice.screen((m) => m.CreateInvoiceScreen) },
     {
-      name: Routes.addWithdrawMethodScreen,
+      name: RouteNames.invoicePreviewScreen,
+      screen: invoice.screen((m) => m.InvoicePreviewScreen),
+    },
+    {
+      name: RouteNames.confirmInvoiceScreen,
+      screen: invoice.screen((m) => m.ConfirmInvoiceScreen),
+    },
+    { name: RouteNames.invoiceUpdateScreen, screen: invoice.screen((m) => m.InvoiceUpdateScreen) },
+    { name: RouteNames.withdrawScreen, screen: withdraw.screen((m) => m.WithdrawScreen) },
+    {
+      name: RouteNames.addWithdrawMethodScreen,
       screen: withdraw.screen((m) => m.AddWithdrawMethodScreen),
     },
-    { name: Routes.withdrawMoneyScreen, screen: operation.screen((m) => m.WithdrawMoneyScreen) },
     {
-      name: Routes.confirmWithdrawMoneyScreen,
+      name: RouteNames.withdrawMoneyScreen,
+      screen: operation.screen((m) => m.WithdrawMoneyScreen),
+    },
+    {
+      name: RouteNames.confirmWithdrawMoneyScreen,
       screen: operation.screen((m) => m.ConfirmWithdrawMoneyScreen),
     },
-    { name: Routes.requestToMeScreen, screen: requestToMe.screen((m) => m.RequestToMeScreen) },
+    { name: RouteNames.requestToMeScreen, screen: requestToMe.screen((m) => m.RequestToMeScreen) },
     {
-      name: Routes.requestToMeWalletInfoScreen,
+      name: RouteNames.requestToMeWalletInfoScreen,
       screen: requestToMe.screen((m) => m.RequestToMeWalletInfoScreen),
     },
     {
-      name: Routes.confirmRequestToMeScreen,
+      name: RouteNames.confirmRequestToMeScreen,
       screen: operation.screen((m) => m.ConfirmRequestToMeScreen),
     },
-    { name: Routes.addMoneyHistoryScreen, screen: history.screen((m) => m.AddMoneyHistoryScreen) },
-    { name: Routes.withdrawHistoryScreen, screen: history.screen((m) => m.WithdrawHistoryScreen) },
-    { name: Routes.myQrCodeScreen, screen: myQrCode.screen((m) => m.MyQrCodeScreen) },
-    { name: Routes.settingsScreen, screen: setting.screen((m) => m.SettingsScreen) },
-    { name: Routes.updateProfileScreen, screen: setting.screen((m) => m.UpdateProfileScreen) },
-    { name: Routes.changePasswordScreen, screen: setting.screen((m) => m.ChangePasswordScreen) },
-    { name: Routes.twoFaSecurity, screen: setting.screen((m) => m.TwoFaSecurity) },
-    { name: Routes.supportScreen, screen: support.screen((m) => m.SupportScreen) },
     {
-      name: Routes.createSupportTicketScreen,
+      name: RouteNames.addMoneyHistoryScreen,
+      screen: history.screen((m) => m.AddMoneyHistoryScreen),
+    },
+    {
+      name: RouteNames.withdrawHistoryScreen,
+      screen: history.screen((m) => m.WithdrawHistoryScreen),
+    },
+    { name: RouteNames.myQrCodeScreen, screen: myQrCode.screen((m) => m.MyQrCodeScreen) },
+    { name: RouteNames.settingsScreen, screen: setting.screen((m) => m.SettingsScreen) },
+    { name: RouteNames.updateProfileScreen, screen: setting.screen((m) => m.UpdateProfileScreen) },
+    {
+      name: RouteNames.changePasswordScreen,
+      screen: setting.screen((m) => m.ChangePasswordScreen),
+    },
+    { name: RouteNames.twoFaSecurity, screen: setting.screen((m) => m.TwoFaSecurity) },
+    { name: RouteNames.supportScreen, screen: support.screen((m) => m.SupportScreen) },
+    {
+      name: RouteNames.createSupportTicketScreen,
       screen: support.screen((m) => m.CreateSupportTicketScreen),
     },
-    { name: Routes.mySupportTickets, screen: support.screen((m) => m.MySupportTickets) },
+    { name: RouteNames.mySupportTickets, screen: support.screen((m) => m.MySupportTickets) },
     {
-      name: Routes.changeLanguageScreen,
+      name: RouteNames.changeLanguageScreen,
       screen: setting.screen((m) => m.ChangeLanguageScreen),
       onOpen: openChangeLanguageScreen,
     },

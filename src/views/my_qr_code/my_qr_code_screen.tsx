@@ -9,6 +9,7 @@ import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
+import { RouteNames } from "../../routes/route_names";
 
 /** The user's own payment code. "Download" saves nothing yet: it returns to the home shell. */
 export const MyQrCodeScreen = observer(function MyQrCodeScreen() {
@@ -45,7 +46,7 @@ export const MyQrCodeScreen = observer(function MyQrCodeScreen() {
         <div style={{ alignSelf: "stretch", paddingInline: 10 }}>
           <PrimaryButton
             title={tr("Download")}
-            onPressed={() => router.push("/navigationScreen")}
+            onPressed={() => router.push(RouteNames.navigationScreen)}
           />
         </div>
       </main>

@@ -17,6 +17,7 @@ import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import "./operation_form.css";
+import { RouteNames } from "../../routes/route_names";
 
 interface SuccessScreen<C extends object> {
   readonly controller: new () => C;
@@ -29,7 +30,7 @@ interface SuccessScreen<C extends object> {
 
 /** Ends a flow: the home shell opens above it, then the flow's controller goes. */
 export function endFlow(type: new () => object): void {
-  router.push("/navigationScreen");
+  router.push(RouteNames.navigationScreen);
   registry.delete(type);
 }
 

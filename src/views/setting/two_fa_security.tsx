@@ -19,6 +19,7 @@ import { CopyIdInputWidget } from "../../widgets/inputs/copy_id_input_widget";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
 import "../operation/operation_form.css";
 import "./two_fa_security.css";
+import { RouteNames } from "../../routes/route_names";
 
 /**
  * The copy box at the end of the key field: the key goes on the clipboard, and a notice says so.
@@ -106,7 +107,10 @@ export const TwoFaSecurity = observer(function TwoFaSecurity() {
         </div>
         {addVerticalSpace(Dimensions.heightSize * 2)}
         <div style={{ paddingInline: 10 }}>
-          <PrimaryButton title={tr("Enable")} onPressed={() => router.push("/navigationScreen")} />
+          <PrimaryButton
+            title={tr("Enable")}
+            onPressed={() => router.push(RouteNames.navigationScreen)}
+          />
         </div>
       </main>
     </div>
