@@ -6,14 +6,17 @@ import "./styles/palette.css";
 import "./styles/global.css";
 import "./styles/safe_areas.css";
 import { MyApp } from "./my_app";
-import { installRoutes, registry, router } from "./platform/app_services";
-import type { RouteKey } from "./platform/controller_registry";
+import { ControllerRegistry, type RouteKey } from "./platform/controller_registry";
+import { browserHistory } from "./platform/history_port";
+import { bottomNotices, topNotices } from "./platform/notice_queue";
+import { Router } from "./platform/router";
 import { openDeviceStore } from "./platform/device_store";
 import { languageTag, localeStore } from "./platform/locale";
 import { followWindowSize } from "./platform/screen_adapter";
 import { registerServiceWorker } from "./platform/service_worker";
-import { RouteNames } from "./routes/route_names";
+import { RouteNames, type RouteName } from "./routes/route_names";
 import { prefetchScreens, Routes } from "./routes/routes";
+import type { Services } from "./routes/services";
 import { LocalString } from "./utils/language/local_strings";
 import { LocalStorage } from "./utils/local_storage";
 
@@ -29,6 +32,24 @@ function lockPortrait(): void {
   }
 }
 
+/** The app's one set of services, in step with the browser's history. */
+function makeServices(): Services {
+  const registry = new ControllerRegistry();
+  const notices = { top: topNotices, bottom: bottomNotices };
+  const services: Services = {
+    registry,
+    notices,
+    router: new Router({
+      routes: () => Routes.list,
+      registry,
+      notice: notices.top,
+      history: browserHistory(),
+      services: () => services,
+    }),
+  };
+  return services;
+}
+
 async function main(): Promise<void> {
   lockPortrait();
   LocalStorage.setStore(await openDeviceStore());
@@ -42,12 +63,14 @@ async function main(): Promise<void> {
   });
 
   followWindowSize();
-  installRoutes(() => Routes.list);
+  const services = makeServices();
+  const { router, registry } = services;
   router.start(RouteNames.splashScreen);
   // The browser flows reach the few routes no screen opens through this hook; it exists only in
   // their build (`--mode e2e`) and is dropped from the production bundle.
   if (import.meta.env.MODE === "e2e") {
-    Object.assign(window, { nuvraTestPush: (name: string) => router.push(name) });
+    // Flows may name a route the table lacks, to see the not-found screen.
+    Object.assign(window, { nuvraTestPush: (name: string) => router.push(name as RouteName) });
     // How many controllers are still in memory, so a flow can tell when something keeps the
     // deleted ones alive.
     let alive = 0;
@@ -69,7 +92,7 @@ async function main(): Promise<void> {
   const quiet = import.meta.env.PROD ? { onCaughtError: () => undefined } : {};
   createRoot(document.getElementById("root")!, quiet).render(
     <StrictMode>
-      <MyApp />
+      <MyApp services={services} />
     </StrictMode>,
   );
   // The screens past the welcome screen arrive while the splash shows, so no push waits on them.

@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { Direction } from "radix-ui";
-import { bottomNotices, topNotices } from "./platform/notice_queue";
 import { NoticeLayer } from "./platform/notice_layer";
 import { overlayFrames } from "./platform/overlay_frames";
 import { RouterOutlet, useEscapeClosesOverlays } from "./platform/router_outlet";
-import { router } from "./platform/app_services";
+import { AppServicesContext } from "./platform/app_services";
 import { languageTag, localeStore } from "./platform/locale";
 import { screenAdapter } from "./platform/screen_adapter";
 import { appUpdate } from "./platform/app_update";
+import type { Services } from "./routes/services";
 import { ErrorScreen } from "./views/error_screen";
 import { NotFoundScreen } from "./views/not_found_screen";
 import { UpdateNoticeWidget } from "./widgets/update_notice_widget";
@@ -17,31 +17,34 @@ import { UpdateNoticeWidget } from "./widgets/update_notice_widget";
  * direction, the router's stack and the notices. A change of the column's size or scale
  * re-renders, never remounts.
  */
-export const MyApp = observer(function MyApp() {
+export const MyApp = observer(function MyApp({ services }: { services: Services }) {
+  const { router, notices } = services;
   useEscapeClosesOverlays(router);
   const { width, height } = screenAdapter.size;
   const { scale } = screenAdapter;
   const locale = localeStore.locale;
   const dir = localeStore.isRightToLeft ? "rtl" : "ltr";
   return (
-    // Radix parts take their direction from this provider, lists portalled out of the column too.
-    <Direction.Provider dir={dir}>
-      <div
-        className="app-column"
-        lang={languageTag(locale)}
-        dir={dir}
-        // Only a phone held sideways is scaled: elsewhere the column stays untransformed.
-        style={{ width, height, transform: scale === 1 ? undefined : `scale(${scale})` }}
-      >
-        <RouterOutlet
-          router={router}
-          notFound={NotFoundScreen}
-          failed={ErrorScreen}
-          overlays={overlayFrames}
-        />
-        <NoticeLayer top={topNotices} bottom={bottomNotices} />
-        <UpdateNoticeWidget update={appUpdate} />
-      </div>
-    </Direction.Provider>
+    <AppServicesContext.Provider value={services}>
+      {/* Radix parts take their direction from this provider, lists portalled out of the column too. */}
+      <Direction.Provider dir={dir}>
+        <div
+          className="app-column"
+          lang={languageTag(locale)}
+          dir={dir}
+          // Only a phone held sideways is scaled: elsewhere the column stays untransformed.
+          style={{ width, height, transform: scale === 1 ? undefined : `scale(${scale})` }}
+        >
+          <RouterOutlet
+            router={router}
+            notFound={NotFoundScreen}
+            failed={ErrorScreen}
+            overlays={overlayFrames}
+          />
+          <NoticeLayer top={notices.top} bottom={notices.bottom} />
+          <UpdateNoticeWidget update={appUpdate} />
+        </div>
+      </Direction.Provider>
+    </AppServicesContext.Provider>
   );
 });

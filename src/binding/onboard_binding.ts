@@ -1,9 +1,9 @@
 import { OnboardController } from "../controller/onboard_controller";
-import { registry } from "../platform/app_services";
 import type { Binding } from "../platform/router";
+import type { Services } from "../routes/services";
 
-export const OnBoardBinding: Binding = {
-  dependencies() {
-    registry.register(new OnboardController());
+export const OnBoardBinding: Binding<Services> = {
+  dependencies(services) {
+    services.registry.register(new OnboardController(services));
   },
 };

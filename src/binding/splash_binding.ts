@@ -1,9 +1,9 @@
 import { SplashController } from "../controller/splash_controller";
-import { registry } from "../platform/app_services";
 import type { Binding } from "../platform/router";
+import type { Services } from "../routes/services";
 
-export const SplashBinding: Binding = {
-  dependencies() {
-    registry.register(new SplashController());
+export const SplashBinding: Binding<Services> = {
+  dependencies(services) {
+    services.registry.register(new SplashController(services));
   },
 };

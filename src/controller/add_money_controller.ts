@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from "mobx";
-import { registry, router } from "../platform/app_services";
 import { WalletChargingController } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 export class AddMoneyController extends WalletChargingController {
   readonly gateways = ["Paypal", "Stripe", "Rasor Pay"];
   selectedGateway = "";
 
-  constructor() {
-    super();
+  constructor(services: Services) {
+    super(services);
     makeObservable(this, { selectedGateway: observable, selectGateway: action });
   }
 
@@ -22,10 +22,11 @@ export class AddMoneyController extends WalletChargingController {
     this.selectedGateway = gateway;
   }
 
-  navigateToConfirmAddMoneyScreen = () => router.push(RouteNames.confirmAddMoneyScreen);
+  navigateToConfirmAddMoneyScreen = () =>
+    this.services.router.push(RouteNames.confirmAddMoneyScreen);
 }
 
 /** The add-money form's controller, made as its route opens. */
-export function openAddMoneyMoneyScreen(): void {
-  registry.register(new AddMoneyController());
+export function openAddMoneyMoneyScreen(services: Services): void {
+  services.registry.register(new AddMoneyController(services));
 }

@@ -1,12 +1,14 @@
-import { router } from "../platform/app_services";
+import type { RouteName } from "../routes/route_names";
+import { makeTestServices } from "../test/services";
 import { AuthController } from "./auth_controller";
 
 describe("AuthController", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("clears every password, and nothing else, on the way into the app", () => {
-    const push = vi.spyOn(router, "push").mockReturnValue(true);
-    const auth = new AuthController();
+    const services = makeTestServices<RouteName>();
+    const push = vi.spyOn(services.router, "push").mockReturnValue(true);
+    const auth = new AuthController(services);
     const passwords = [
       auth.loginPasswordController,
       auth.passwordController,

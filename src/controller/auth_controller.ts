@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { router } from "../platform/app_services";
 import { TabController } from "../platform/tab_controller";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 /** The one controller behind sign-in, registration and password recovery. */
 export class AuthController {
@@ -35,7 +35,7 @@ export class AuthController {
 
   private tabs: TabController | undefined;
 
-  constructor() {
+  constructor(private readonly services: Services) {
     makeObservable(this, {
       isChecked: observable,
       countryCode: observable,
@@ -85,23 +85,23 @@ export class AuthController {
   }
 
   navigateToLoginScreen(): void {
-    router.push(RouteNames.loginScreen);
+    this.services.router.push(RouteNames.loginScreen);
   }
 
   navigateToRegisterScreen(): void {
-    router.push(RouteNames.registerScreen);
+    this.services.router.push(RouteNames.registerScreen);
   }
 
   navigateToForgetPinScreen(): void {
-    router.push(RouteNames.forgetPasswordScreen);
+    this.services.router.push(RouteNames.forgetPasswordScreen);
   }
 
   navigateToOTPScreen(): void {
-    router.push(RouteNames.otpScreen);
+    this.services.router.push(RouteNames.otpScreen);
   }
 
   navigateToResetPasswordScreen(): void {
-    router.push(RouteNames.resetPasswordScreen);
+    this.services.router.push(RouteNames.resetPasswordScreen);
   }
 
   /**
@@ -111,6 +111,6 @@ export class AuthController {
   navigateToNavigationScreen(): void {
     this.clearSignInPassword();
     this.clearRegistrationPasswords();
-    router.push(RouteNames.navigationScreen);
+    this.services.router.push(RouteNames.navigationScreen);
   }
 }

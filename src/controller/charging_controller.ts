@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction } from "mobx";
 import { TextEditingController } from "../platform/text_editing_controller";
+import type { Services } from "../routes/services";
 import { parseAmount } from "../utils/number_text";
 
 /** The wallet currencies every operation offers, in this order. */
@@ -15,7 +16,7 @@ export abstract class ChargingController {
   percentCharge = 0.0;
   fixedCharge = 0.0;
 
-  constructor() {
+  constructor(protected readonly services: Services) {
     makeObservable(this, {
       totalCharge: observable,
       percentCharge: observable,
@@ -58,8 +59,8 @@ export abstract class WalletChargingController extends ChargingController {
   readonly walletCurrencies = walletCurrencyList();
   selectedCurrency = "";
 
-  constructor() {
-    super();
+  constructor(services: Services) {
+    super(services);
     makeObservable(this, { selectedCurrency: observable, selectCurrency: action });
   }
 

@@ -1,4 +1,3 @@
-import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { WalletChargingController } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
@@ -12,10 +11,10 @@ export class CreateVoucherController extends WalletChargingController {
     this.startAmount();
   }
 
-  navigateToCreateVoucherScreen = () => router.push(RouteNames.createVoucherScreen);
+  navigateToCreateVoucherScreen = () => this.services.router.push(RouteNames.createVoucherScreen);
   navigateToConfirmCreateVoucherOutScreen = () =>
-    router.push(RouteNames.confirmCreateVoucherOutScreen);
-  navigateToRedeemVoucherScreen = () => router.push(RouteNames.redeemVoucherScreen);
+    this.services.router.push(RouteNames.confirmCreateVoucherOutScreen);
+  navigateToRedeemVoucherScreen = () => this.services.router.push(RouteNames.redeemVoucherScreen);
   navigateToConfirmCreateVoucherCodeOutScreen = () =>
-    router.push(RouteNames.confirmCreateVoucherCodeOutScreen);
+    this.services.router.push(RouteNames.confirmCreateVoucherCodeOutScreen);
 }

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { walletCurrencyList } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 /** Exchange charges nothing: two currencies and one amount. */
 export class CurrencyExchangeController {
@@ -12,7 +12,7 @@ export class CurrencyExchangeController {
   selectedFromCurrency = "";
   selectedToCurrency = "";
 
-  constructor() {
+  constructor(private readonly services: Services) {
     makeObservable(this, {
       selectedFromCurrency: observable,
       selectedToCurrency: observable,
@@ -36,5 +36,5 @@ export class CurrencyExchangeController {
   }
 
   navigateToConfirmCurrencyExchangeScreen = () =>
-    router.push(RouteNames.confirmCurrencyExchangeScreen);
+    this.services.router.push(RouteNames.confirmCurrencyExchangeScreen);
 }

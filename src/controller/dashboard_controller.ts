@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { registry, router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 /** How long a tap on the coin shows the balance. */
 export const balanceRevealMs = 5000;
@@ -16,7 +16,7 @@ export class DashboardController {
   readonly nidNameController = new TextEditingController();
   readonly nidNumberController = new TextEditingController();
 
-  constructor() {
+  constructor(private readonly services: Services) {
     makeObservable(this, {
       isBalanceHidden: observable,
       indicatorIndex: observable,
@@ -44,29 +44,32 @@ export class DashboardController {
     this.indicatorIndex = index;
   }
 
-  navigateToAddMoneyScreen = () => router.push(RouteNames.addMoneyMoneyScreen);
-  navigateToMoneyOutScreen = () => router.push(RouteNames.moneyOutScreen);
-  navigateToMakePaymentScreen = () => router.push(RouteNames.makePaymentScreen);
-  navigateToTransferMoneyScreen = () => router.push(RouteNames.transferMoneyScreen);
-  navigateToRequestScreen = () => router.push(RouteNames.requestScreen);
-  navigateToCurrencyExchangeScreen = () => router.push(RouteNames.currencyExchangeScreen);
-  navigateToVoucherScreen = () => router.push(RouteNames.voucherScreen);
-  navigateToInvoiceScreen = () => router.push(RouteNames.invoiceScreen);
-  navigateToVerifyAccountScreen = () => router.push(RouteNames.verifyAccountScreen);
-  navigateToWithdrawScreen = () => router.push(RouteNames.withdrawScreen);
-  navigateToRequestToMeScreen = () => router.push(RouteNames.requestToMeScreen);
-  navigateToAddMoneyHistoryScreen = () => router.push(RouteNames.addMoneyHistoryScreen);
-  navigateToWithdrawHistoryScreen = () => router.push(RouteNames.withdrawHistoryScreen);
-  navigateToMyQrCodeScreen = () => router.push(RouteNames.myQrCodeScreen);
-  navigateToSettingScreen = () => router.push(RouteNames.settingsScreen);
-  navigateToSupportScreen = () => router.push(RouteNames.supportScreen);
+  navigateToAddMoneyScreen = () => this.services.router.push(RouteNames.addMoneyMoneyScreen);
+  navigateToMoneyOutScreen = () => this.services.router.push(RouteNames.moneyOutScreen);
+  navigateToMakePaymentScreen = () => this.services.router.push(RouteNames.makePaymentScreen);
+  navigateToTransferMoneyScreen = () => this.services.router.push(RouteNames.transferMoneyScreen);
+  navigateToRequestScreen = () => this.services.router.push(RouteNames.requestScreen);
+  navigateToCurrencyExchangeScreen = () =>
+    this.services.router.push(RouteNames.currencyExchangeScreen);
+  navigateToVoucherScreen = () => this.services.router.push(RouteNames.voucherScreen);
+  navigateToInvoiceScreen = () => this.services.router.push(RouteNames.invoiceScreen);
+  navigateToVerifyAccountScreen = () => this.services.router.push(RouteNames.verifyAccountScreen);
+  navigateToWithdrawScreen = () => this.services.router.push(RouteNames.withdrawScreen);
+  navigateToRequestToMeScreen = () => this.services.router.push(RouteNames.requestToMeScreen);
+  navigateToAddMoneyHistoryScreen = () =>
+    this.services.router.push(RouteNames.addMoneyHistoryScreen);
+  navigateToWithdrawHistoryScreen = () =>
+    this.services.router.push(RouteNames.withdrawHistoryScreen);
+  navigateToMyQrCodeScreen = () => this.services.router.push(RouteNames.myQrCodeScreen);
+  navigateToSettingScreen = () => this.services.router.push(RouteNames.settingsScreen);
+  navigateToSupportScreen = () => this.services.router.push(RouteNames.supportScreen);
 
   /**
    * Signing out ends the session in the app: the stack becomes the welcome screen alone and
    * every controller goes, so nothing typed survives and there is nothing to go back to.
    */
   signOut(): void {
-    router.replaceAll(RouteNames.welcomeScreen);
-    registry.deleteAll();
+    this.services.router.replaceAll(RouteNames.welcomeScreen);
+    this.services.registry.deleteAll();
   }
 }

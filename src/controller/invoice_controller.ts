@@ -1,8 +1,8 @@
 import { makeObservable, override } from "mobx";
-import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { WalletChargingController } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 /** The invoice being written, shared by the list, the form, the preview and the update screen. */
 export class InvoiceController extends WalletChargingController {
@@ -11,8 +11,8 @@ export class InvoiceController extends WalletChargingController {
   readonly addressController = new TextEditingController();
   readonly itemNameController = new TextEditingController();
 
-  constructor() {
-    super();
+  constructor(services: Services) {
+    super(services);
     makeObservable(this, { calculateCharge: override });
   }
 
@@ -33,8 +33,8 @@ export class InvoiceController extends WalletChargingController {
     return 0.0;
   }
 
-  navigateToCreateInvoiceScreen = () => router.push(RouteNames.createInvoiceScreen);
-  navigateToInvoicePreviewScreen = () => router.push(RouteNames.invoicePreviewScreen);
-  navigateToConfirmInvoiceScreen = () => router.push(RouteNames.confirmInvoiceScreen);
-  navigateToInvoiceUpdateScreen = () => router.push(RouteNames.invoiceUpdateScreen);
+  navigateToCreateInvoiceScreen = () => this.services.router.push(RouteNames.createInvoiceScreen);
+  navigateToInvoicePreviewScreen = () => this.services.router.push(RouteNames.invoicePreviewScreen);
+  navigateToConfirmInvoiceScreen = () => this.services.router.push(RouteNames.confirmInvoiceScreen);
+  navigateToInvoiceUpdateScreen = () => this.services.router.push(RouteNames.invoiceUpdateScreen);
 }

@@ -1,13 +1,15 @@
-import { registry, router } from "../platform/app_services";
 import { RecipientChargingController } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 export class MoneyOutController extends RecipientChargingController {
-  navigateToConfirmMoneyOutScreen = () => router.push(RouteNames.confirmMoneyOutScreen);
-  navigateToMoneyOutScanQrCodeScreen = () => router.push(RouteNames.moneyOutScanQrCodeScreen);
+  navigateToConfirmMoneyOutScreen = () =>
+    this.services.router.push(RouteNames.confirmMoneyOutScreen);
+  navigateToMoneyOutScanQrCodeScreen = () =>
+    this.services.router.push(RouteNames.moneyOutScanQrCodeScreen);
 }
 
 /** The money-out form's controller, made as its route opens. */
-export function openMoneyOutScreen(): void {
-  registry.register(new MoneyOutController());
+export function openMoneyOutScreen(services: Services): void {
+  services.registry.register(new MoneyOutController(services));
 }

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
-import { registry, router } from "../platform/app_services";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 /** Which page the home shell shows: 0 the dashboard, 1 the inbox. */
 export class NavigationController {
   selectedIndex = 0;
 
-  constructor() {
+  constructor(private readonly services: Services) {
     makeObservable(this, { selectedIndex: observable, onTapChangeIndex: action });
   }
 
@@ -15,11 +15,11 @@ export class NavigationController {
   }
 
   navigateToTransferMoneyScreen(): void {
-    router.push(RouteNames.transferMoneyScreen);
+    this.services.router.push(RouteNames.transferMoneyScreen);
   }
 }
 
 /** The home shell's controller, made as its route opens. */
-export function openNavigationScreen(): void {
-  registry.register(new NavigationController());
+export function openNavigationScreen(services: Services): void {
+  services.registry.register(new NavigationController(services));
 }

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
-import { router } from "../platform/app_services";
 import { PageController } from "../platform/page_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 export class OnboardController {
   pageIndex = 0;
   readonly pageController = new PageController(0);
 
-  constructor() {
+  constructor(private readonly services: Services) {
     makeObservable(this, { pageIndex: observable, setPageIndex: action });
   }
 
@@ -29,6 +29,6 @@ export class OnboardController {
   }
 
   pageNavigate(): void {
-    router.push(RouteNames.welcomeScreen);
+    this.services.router.push(RouteNames.welcomeScreen);
   }
 }

@@ -1,9 +1,9 @@
-import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { RecipientChargingController } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
 
 export class RequestMoneyController extends RecipientChargingController {
   readonly noteController = new TextEditingController();
-  navigateToConfirmRequestMoneyScreen = () => router.push(RouteNames.confirmRequestMoneyScreen);
+  navigateToConfirmRequestMoneyScreen = () =>
+    this.services.router.push(RouteNames.confirmRequestMoneyScreen);
 }

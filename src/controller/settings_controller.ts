@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { registry, router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 /** The settings menu's state: the profile and password forms and the language choice. */
 export class SettingsController {
@@ -20,7 +20,7 @@ export class SettingsController {
   /** "Arabic", "English" or "Spanish" once picked; empty on every new visit. */
   selectedLanguage = "";
 
-  constructor() {
+  constructor(private readonly services: Services) {
     makeObservable(this, { selectedLanguage: observable, onChangeLanguage: action });
   }
 
@@ -38,13 +38,13 @@ export class SettingsController {
       field.clear();
   }
 
-  navigateToUpdateProfileScreen = () => router.push(RouteNames.updateProfileScreen);
-  navigateToChangePasswordScreen = () => router.push(RouteNames.changePasswordScreen);
-  navigateToTwoFaSecurity = () => router.push(RouteNames.twoFaSecurity);
-  navigateToChangeLanguageScreen = () => router.push(RouteNames.changeLanguageScreen);
+  navigateToUpdateProfileScreen = () => this.services.router.push(RouteNames.updateProfileScreen);
+  navigateToChangePasswordScreen = () => this.services.router.push(RouteNames.changePasswordScreen);
+  navigateToTwoFaSecurity = () => this.services.router.push(RouteNames.twoFaSecurity);
+  navigateToChangeLanguageScreen = () => this.services.router.push(RouteNames.changeLanguageScreen);
 }
 
 /** Registers the settings controller as the language route opens; the menu's one is kept. */
-export function openChangeLanguageScreen(): void {
-  registry.register(new SettingsController());
+export function openChangeLanguageScreen(services: Services): void {
+  services.registry.register(new SettingsController(services));
 }

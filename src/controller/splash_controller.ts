@@ -1,12 +1,14 @@
-import { router } from "../platform/app_services";
 import { localeStore } from "../platform/locale";
 import { LocalStorage } from "../utils/local_storage";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 /** How long the splash shows before the onboarding replaces it. */
 export const splashDurationMs = 3000;
 
 export class SplashController {
+  constructor(private readonly services: Services) {}
+
   onReady(): void {
     const [languageCode, countryCode] = LocalStorage.getLanguage();
     localeStore.setLocale({ languageCode, countryCode });
@@ -14,6 +16,6 @@ export class SplashController {
   }
 
   private goToScreen(): void {
-    setTimeout(() => router.replaceAll(RouteNames.onBoardScreen), splashDurationMs);
+    setTimeout(() => this.services.router.replaceAll(RouteNames.onBoardScreen), splashDurationMs);
   }
 }

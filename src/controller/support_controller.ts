@@ -1,6 +1,6 @@
-import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 /** The support menu's state: the texts of a new ticket, kept while the menu lives. */
 export class SupportController {
@@ -9,6 +9,9 @@ export class SupportController {
   readonly subjectController = new TextEditingController();
   readonly messageController = new TextEditingController();
 
-  navigateToCreateSupportTicketScreen = () => router.push(RouteNames.createSupportTicketScreen);
-  navigateToMySupportTickets = () => router.push(RouteNames.mySupportTickets);
+  constructor(private readonly services: Services) {}
+
+  navigateToCreateSupportTicketScreen = () =>
+    this.services.router.push(RouteNames.createSupportTicketScreen);
+  navigateToMySupportTickets = () => this.services.router.push(RouteNames.mySupportTickets);
 }

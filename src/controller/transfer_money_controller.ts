@@ -1,14 +1,15 @@
-import { registry, router } from "../platform/app_services";
 import { RecipientChargingController } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 export class TransferMoneyController extends RecipientChargingController {
-  navigateToConfirmTransferMoneyScreen = () => router.push(RouteNames.confirmTransferMoneyScreen);
+  navigateToConfirmTransferMoneyScreen = () =>
+    this.services.router.push(RouteNames.confirmTransferMoneyScreen);
   navigateToTransferMoneyScanQrCodeScreen = () =>
-    router.push(RouteNames.transferMoneyScanQrCodeScreen);
+    this.services.router.push(RouteNames.transferMoneyScanQrCodeScreen);
 }
 
 /** The transfer form's controller, made as its route opens. */
-export function openTransferMoneyScreen(): void {
-  registry.register(new TransferMoneyController());
+export function openTransferMoneyScreen(services: Services): void {
+  services.registry.register(new TransferMoneyController(services));
 }

@@ -1,12 +1,14 @@
-import { router } from "../platform/app_services";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 export class WelcomeController {
+  constructor(private readonly services: Services) {}
+
   navigateToLoginScreen(): void {
-    router.push(RouteNames.loginScreen);
+    this.services.router.push(RouteNames.loginScreen);
   }
 
   navigateToRegisterScreen(): void {
-    router.push(RouteNames.registerScreen);
+    this.services.router.push(RouteNames.registerScreen);
   }
 }

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
-import { router } from "../platform/app_services";
 import { TextEditingController } from "../platform/text_editing_controller";
 import { walletCurrencyList, WalletChargingController } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
+import type { Services } from "../routes/services";
 
 export class WithdrawController extends WalletChargingController {
   /** The nick name typed for a new withdraw method. */
@@ -12,8 +12,8 @@ export class WithdrawController extends WalletChargingController {
   selectedMethod = "";
   selectedMethodCurrency = "";
 
-  constructor() {
-    super();
+  constructor(services: Services) {
+    super(services);
     makeObservable(this, {
       selectedMethod: observable,
       selectedMethodCurrency: observable,
@@ -37,7 +37,9 @@ export class WithdrawController extends WalletChargingController {
     this.selectedMethodCurrency = currency;
   }
 
-  navigateWithdrawMoneyScreen = () => router.push(RouteNames.withdrawMoneyScreen);
-  navigateAddWithdrawMethodScreen = () => router.push(RouteNames.addWithdrawMethodScreen);
-  navigateConfirmWithdrawMoneyScreen = () => router.push(RouteNames.confirmWithdrawMoneyScreen);
+  navigateWithdrawMoneyScreen = () => this.services.router.push(RouteNames.withdrawMoneyScreen);
+  navigateAddWithdrawMethodScreen = () =>
+    this.services.router.push(RouteNames.addWithdrawMethodScreen);
+  navigateConfirmWithdrawMoneyScreen = () =>
+    this.services.router.push(RouteNames.confirmWithdrawMoneyScreen);
 }

@@ -1,22 +1,24 @@
-import { ControllerRegistry } from "./controller_registry";
-import { browserHistory } from "./history_port";
-import { topNotices } from "./notice_queue";
-import { Router, type RouteDefinition } from "./router";
+import { createContext, useContext } from "react";
+import type { ControllerRegistry } from "./controller_registry";
+import type { NoticeQueue } from "./notice_queue";
+import type { Router } from "./router";
 
-let routeTable: () => readonly RouteDefinition[] = () => [];
-
-/** Installs the app's route table; called once by the frame before the first route opens. */
-export function installRoutes(routes: () => readonly RouteDefinition[]): void {
-  routeTable = routes;
+/**
+ * What controllers and screens navigate and register with. The app builds one set at start and
+ * hands it over: to the controllers it makes, and to the screens through `AppServicesContext`.
+ * A test builds a set of its own.
+ */
+export interface AppServices<N extends string = string> {
+  readonly router: Router<N, AppServices<N>>;
+  readonly registry: ControllerRegistry;
+  readonly notices: { readonly top: NoticeQueue; readonly bottom: NoticeQueue };
 }
 
-/** The one registry of controllers of the app. */
-export const registry = new ControllerRegistry();
+export const AppServicesContext = createContext<AppServices | undefined>(undefined);
 
-/** The one router of the app, in step with the browser's history. */
-export const router = new Router({
-  routes: () => routeTable(),
-  registry,
-  notice: topNotices,
-  history: typeof window === "undefined" ? undefined : browserHistory(),
-});
+/** The services the frame provides; a component rendered outside it is a programming fault. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error("No AppServicesContext is provided");
+  return services;
+}

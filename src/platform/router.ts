@@ -4,28 +4,34 @@ import type { ControllerRegistry, RouteKey } from "./controller_registry";
 import type { HistoryPort } from "./history_port";
 import { HistorySync } from "./history_sync";
 
-/** Runs when its route opens, before the screen is built; registers the route's controller. */
-export interface Binding {
-  dependencies(): void;
+/**
+ * Runs when its route opens, before the screen is built; registers the route's controller with
+ * the services the router was given.
+ */
+export interface Binding<S = unknown> {
+  dependencies(services: S): void;
 }
 
-/** `N` is the app's type of route names, so a misspelt name fails to compile. */
-export interface RouteDefinition<N extends string = string> {
+/**
+ * `N` is the app's type of route names, so a misspelt name fails to compile; `S` is what the app
+ * hands to the work a route does as it opens.
+ */
+export interface RouteDefinition<N extends string = string, S = unknown> {
   readonly name: N;
   readonly screen: ComponentType;
-  readonly binding?: Binding;
+  readonly binding?: Binding<S>;
   /** Work the screen does "when constructed": runs as the route opens, before React renders. */
-  readonly onOpen?: () => void;
+  onOpen?(services: S): void;
 }
 
 export type OverlayKind = "dialog" | "sheet" | "drawer";
 
-export interface PageEntry<N extends string = string> {
+export interface PageEntry<N extends string = string, S = unknown> {
   readonly kind: "page";
   readonly key: RouteKey;
   readonly name: N;
   /** Undefined for a name the table lacks: the not-found screen shows. */
-  readonly route: RouteDefinition<N> | undefined;
+  readonly route: RouteDefinition<N, S> | undefined;
 }
 
 export interface OverlayEntry {
@@ -36,10 +42,10 @@ export interface OverlayEntry {
   readonly render: () => ReactNode;
 }
 
-export type StackEntry<N extends string = string> = PageEntry<N> | OverlayEntry;
+export type StackEntry<N extends string = string, S = unknown> = PageEntry<N, S> | OverlayEntry;
 
-export interface LeavingEntry<N extends string = string> {
-  readonly entry: StackEntry<N>;
+export interface LeavingEntry<N extends string = string, S = unknown> {
+  readonly entry: StackEntry<N, S>;
   /** "pop": slides out above the stack; "replaced": stays under the new entry until it is in. */
   readonly mode: "pop" | "replaced";
   /** Where it stood on the stack, from the bottom. */
@@ -51,25 +57,33 @@ export interface DismissibleNotice {
   dismissShowing(): boolean;
 }
 
-export interface RouterOptions<N extends string = string> {
+interface BaseRouterOptions<N extends string, S> {
   /** The route table, read once, on the first opening (the table's screens may import us). */
-  readonly routes: () => readonly RouteDefinition<N>[];
+  readonly routes: () => readonly RouteDefinition<N, S>[];
   readonly registry: ControllerRegistry;
   readonly notice: DismissibleNotice;
   readonly history?: HistoryPort;
 }
 
 /**
+ * `services` is read as a route opens, not when the router is made: the services the app hands
+ * over hold this router. Only a router whose routes need nothing may leave it out.
+ */
+export type RouterOptions<N extends string = string, S = unknown> = BaseRouterOptions<N, S> &
+  (undefined extends S ? { readonly services?: () => S } : { readonly services: () => S });
+
+/**
  * A stack of named pages and overlay entries (dialogs, sheets, drawers), kept in step with the
  * browser's history, so the phone's back gesture and the app's back arrows do the same thing.
  * The cost of a push or a back does not depend on the depth of the stack.
  */
-export class Router<N extends string = string> {
-  entries: StackEntry<N>[] = [];
-  leaving: LeavingEntry<N>[] = [];
+export class Router<N extends string = string, S = unknown> {
+  entries: StackEntry<N, S>[] = [];
+  leaving: LeavingEntry<N, S>[] = [];
 
-  private readonly routes: () => readonly RouteDefinition<N>[];
-  private tableCache: ReadonlyMap<string, RouteDefinition<N>> | undefined;
+  private readonly routes: () => readonly RouteDefinition<N, S>[];
+  private tableCache: ReadonlyMap<string, RouteDefinition<N, S>> | undefined;
+  private readonly services: () => S;
   private readonly registry: ControllerRegistry;
   private readonly notice: DismissibleNotice;
   private readonly history: HistorySync | undefined;
@@ -78,11 +92,13 @@ export class Router<N extends string = string> {
   /** Open popups (a drop-down's list), latest last: back closes the latest first. */
   private readonly popups: (() => void)[] = [];
 
-  constructor(options: RouterOptions<N>) {
+  constructor(options: RouterOptions<N, S>) {
     this.routes = options.routes;
+    // Left out only where `S` admits undefined (see `RouterOptions`).
+    this.services = options.services ?? (() => undefined as S);
     this.registry = options.registry;
     this.notice = options.notice;
-    makeObservable<Router<N>, "openEntry">(this, {
+    makeObservable<Router<N, S>, "openEntry">(this, {
       entries: observableShallow,
       leaving: observableShallow,
       start: action,
@@ -101,7 +117,7 @@ export class Router<N extends string = string> {
       });
   }
 
-  get top(): StackEntry<N> | undefined {
+  get top(): StackEntry<N, S> | undefined {
     return this.entries[this.entries.length - 1];
   }
 
@@ -109,7 +125,7 @@ export class Router<N extends string = string> {
     return this.entries.length;
   }
 
-  private get table(): ReadonlyMap<string, RouteDefinition<N>> {
+  private get table(): ReadonlyMap<string, RouteDefinition<N, S>> {
     return (this.tableCache ??= new Map(this.routes().map((route) => [route.name, route])));
   }
 
@@ -184,19 +200,20 @@ export class Router<N extends string = string> {
     this.leaving = this.leaving.filter((leaving) => leaving.entry.key !== key);
   }
 
-  private openPage(name: N): PageEntry<N> {
+  private openPage(name: N): PageEntry<N, S> {
     const key = this.nextKey++;
     const route = this.table.get(name);
     if (route) {
       this.registry.opening(key, () => {
-        route.binding?.dependencies();
-        route.onOpen?.();
+        const services = this.services();
+        route.binding?.dependencies(services);
+        route.onOpen?.(services);
       });
     }
     return { kind: "page", key, name, route };
   }
 
-  private openEntry(entry: StackEntry<N>): void {
+  private openEntry(entry: StackEntry<N, S>): void {
     this.entries.push(entry);
     this.history?.pushed();
   }

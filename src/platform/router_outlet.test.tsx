@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render as renderInDom, screen } from "@testing-library/react";
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { StrictMode, useEffect } from "react";
-import { installRoutes, registry, router } from "./app_services";
+import type { ReactNode } from "react";
+import { makeTestServices, withServices } from "../test/services";
+import type { AppServices } from "./app_services";
 import { overlayFrames } from "./overlay_frames";
 import { RouterOutlet } from "./router_outlet";
 import { TextEditingController } from "./text_editing_controller";
@@ -48,12 +50,19 @@ function BrokenScreen(): never {
   throw new Error("broken screen");
 }
 
-installRoutes(() => [
+const routes = [
   { name: "/note", screen: NoteScreen },
   { name: "/other", screen: OtherScreen },
   { name: "/counted", screen: CountedScreen },
   { name: "/broken", screen: BrokenScreen },
-]);
+];
+
+// Each test has a router and a registry of its own.
+let services: AppServices;
+let router: AppServices["router"];
+let registry: AppServices["registry"];
+
+const render = (ui: ReactNode) => renderInDom(ui, { wrapper: withServices(services) });
 
 function renderApp() {
   router.start("/note");
@@ -70,11 +79,12 @@ describe("RouterOutlet", () => {
   beforeEach(() => {
     starts = 0;
     vi.useFakeTimers();
+    services = makeTestServices(routes);
+    ({ router, registry } = services);
   });
   afterEach(() => {
     act(() => vi.runOnlyPendingTimers());
     vi.useRealTimers();
-    registry.deleteAll();
   });
 
   it("keeps a covered screen mounted with its typed text, inert, and starts it once", () => {

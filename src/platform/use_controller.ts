@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from "react";
-import { registry, router } from "./app_services";
+import { useAppServices, type AppServices } from "./app_services";
 import type { Controller, ControllerType, RouteKey } from "./controller_registry";
 
 /** The stack entry a component is rendered in. */
@@ -12,16 +12,22 @@ export function useRouteKey(): RouteKey | undefined {
 /**
  * Registers a controller on the screen's first render and keeps it for the screen's life; the
  * registry keeps an instance already held. Later renders (a language change on a covered
- * screen, StrictMode's second render) register nothing new.
+ * screen, StrictMode's second render) register nothing new. A new controller is given the
+ * frame's services, which the app provides with its own route names: the controller's
+ * constructor names that narrower type.
  */
-export function useController<T extends Controller>(type: new () => T): T {
+export function useController<T extends Controller, S extends AppServices = AppServices>(
+  type: new (services: S) => T,
+): T {
   const route = useRouteKey();
-  const [controller] = useState(() => registry.register(new type(), route));
+  const services = useAppServices() as S;
+  const [controller] = useState(() => services.registry.register(new type(services), route));
   return controller;
 }
 
 /** Looks up, once, a controller that the screen's route registered as it opened. */
 export function useFoundController<T extends Controller>(type: ControllerType<T>): T {
+  const { registry } = useAppServices();
   const [controller] = useState(() => registry.find(type));
   return controller;
 }
@@ -29,12 +35,13 @@ export function useFoundController<T extends Controller>(type: ControllerType<T>
 /** Runs `listener` when the screen's entry leaves the stack (not when a covered screen re-renders). */
 export function useOnRouteLeave(listener: () => void): void {
   const route = useRouteKey();
+  const { router } = useAppServices();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
   useEffect(
     () => (route === undefined ? undefined : router.onLeave(route, () => latest.current())),
-    [route],
+    [route, router],
   );
 }

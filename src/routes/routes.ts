@@ -1,5 +1,6 @@
 import type { RouteDefinition } from "../platform/router";
 import { RouteNames, type RouteName } from "./route_names";
+import type { Services } from "./services";
 import { ScreenChunk, prefetchScreenChunks } from "../platform/screen_chunk";
 import { SplashBinding } from "../binding/splash_binding";
 import { OnBoardBinding } from "../binding/onboard_binding";
@@ -51,7 +52,7 @@ export function prefetchScreens(): Promise<void> {
 
 /** The 56 named routes of the app, in their table order. */
 export class Routes {
-  static readonly list: readonly RouteDefinition<RouteName>[] = [
+  static readonly list: readonly RouteDefinition<RouteName, Services>[] = [
     { name: RouteNames.splashScreen, screen: SplashScreen, binding: SplashBinding },
     { name: RouteNames.onBoardScreen, screen: OnboardScreen, binding: OnBoardBinding },
     { name: RouteNames.welcomeScreen, screen: WelcomeScreen },

@@ -1,6 +1,6 @@
 import { ChevronLeft } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { router } from "../platform/app_services";
+import { useAppServices } from "../platform/app_services";
 import { accessibleName } from "../utils/language/accessible_names";
 import "./buttons/buttons.css";
 
@@ -12,6 +12,7 @@ export const BackButtonWidget = observer(function BackButtonWidget({
   color: string;
   size: number;
 }) {
+  const { router } = useAppServices();
   return (
     <button
       type="button"

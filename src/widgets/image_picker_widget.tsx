@@ -2,7 +2,7 @@ import { Camera, Image as ImageIcon, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { InputImageController } from "../controller/input_image_controller";
-import { router } from "../platform/app_services";
+import { useAppServices, type AppServices } from "../platform/app_services";
 import {
   chooseImageFile,
   decodedImage,
@@ -21,7 +21,7 @@ import { CustomSnackBar } from "./snackbar/custom_snackbar";
 import "./image_picker_widget.css";
 
 /** A small camera view with a shutter; resolves with the photo, or null when closed. */
-function takePhoto(stream: MediaStream): Promise<File | null> {
+function takePhoto(router: AppServices["router"], stream: MediaStream): Promise<File | null> {
   return new Promise((resolve) => {
     router.openOverlay(
       "dialog",
@@ -38,6 +38,7 @@ const CameraCaptureView = observer(function CameraCaptureView({
   stream: MediaStream;
   onDone: (file: File | null) => void;
 }) {
+  const { router } = useAppServices();
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const element = video.current;
@@ -88,12 +89,16 @@ const CameraCaptureView = observer(function CameraCaptureView({
 });
 
 /** Asks for one picture from the source; a cancel changes nothing, a failure says why. */
-async function pickImage(controller: InputImageController, source: ImageSource): Promise<void> {
+async function pickImage(
+  router: AppServices["router"],
+  controller: InputImageController,
+  source: ImageSource,
+): Promise<void> {
   try {
     let file: File | null;
     if (source === "gallery") file = await chooseImageFile();
     else if (window.isSecureContext && typeof navigator.mediaDevices?.getUserMedia === "function")
-      file = await takePhoto(await openCamera());
+      file = await takePhoto(router, await openCamera());
     // Without camera access in the page, the phone's own camera app can still take the photo.
     else file = await chooseImageFile("environment");
     if (!file) return;
@@ -105,7 +110,10 @@ async function pickImage(controller: InputImageController, source: ImageSource):
   }
 }
 
-function imagePickerBottomSheetWidget(controller: InputImageController) {
+function imagePickerBottomSheetWidget(
+  router: AppServices["router"],
+  controller: InputImageController,
+) {
   const choices = [
     ["Choose from gallery", ImageIcon, "gallery"],
     ["Take a photo", Camera, "camera"],
@@ -122,7 +130,7 @@ function imagePickerBottomSheetWidget(controller: InputImageController) {
           className="icon-button"
           aria-label={accessibleName(name)}
           style={{ padding: Dimensions.defaultPaddingSize }}
-          onClick={() => void pickImage(controller, source)}
+          onClick={() => void pickImage(router, controller, source)}
         >
           <Icon size={50} color={AppColors.primary} aria-hidden />
         </button>
@@ -134,12 +142,13 @@ function imagePickerBottomSheetWidget(controller: InputImageController) {
 /** The round profile picture: the sample portrait until a photo is picked. */
 export const ImagePickerWidget = observer(function ImagePickerWidget() {
   const controller = useController(InputImageController);
+  const { router } = useAppServices();
   const [openSheet] = useState(
     () => () =>
       router.openOverlay(
         "sheet",
         () => accessibleName("Change profile picture"),
-        () => imagePickerBottomSheetWidget(controller),
+        () => imagePickerBottomSheetWidget(router, controller),
       ),
   );
   const { width, height } = screenAdapter.size;

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
+import { makeTestServices, withServices } from "../test/services";
 import { SettingsMenuWidget } from "./settings_item_widget";
 
 it("lists its entries in order, each running its own action, with an end chevron", () => {
@@ -12,6 +13,8 @@ it("lists its entries in order, each running its own action, with an end chevron
         ["2FA Security", actions[2]],
       ]}
     />,
+    // Its app bar's back arrow goes back on the frame's router.
+    { wrapper: withServices(makeTestServices()) },
   );
   const entries = within(screen.getByRole("main")).getAllByRole("button");
   expect(entries.map((entry) => entry.textContent)).toEqual([

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { installRoutes, router } from "../platform/app_services";
+import { act, fireEvent, render as renderInDom, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import type { AppServices } from "../platform/app_services";
 import { NoticeLayer } from "../platform/notice_layer";
 import { bottomNotices, topNotices } from "../platform/notice_queue";
 import { localeStore } from "../platform/locale";
@@ -10,12 +11,22 @@ import { PrimaryButton } from "./buttons/primary_button";
 import { SecondaryButton } from "./buttons/secondary_button";
 import { appBarPreferredSize, PrimaryAppBar } from "./primary_app_bar";
 import { CustomSnackBar } from "./snackbar/custom_snackbar";
+import { makeTestServices, withServices } from "../test/services";
 
 const Blank = () => null;
-installRoutes(() => [
+const routes = [
   { name: "/first", screen: Blank },
   { name: "/second", screen: Blank },
-]);
+];
+
+// Each test has a router and a registry of its own, provided as the frame provides them.
+let services: AppServices;
+let router: AppServices["router"];
+beforeEach(() => {
+  services = makeTestServices(routes);
+  ({ router } = services);
+});
+const render = (ui: ReactElement) => renderInDom(ui, { wrapper: withServices(services) });
 
 describe("buttons", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { router } from "../../platform/app_services";
+import { useServices } from "../../routes/services";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { assetUrl } from "../../utils/assets";
 import { AppColors } from "../../utils/colors";
@@ -35,6 +35,7 @@ export const AuthDialogWidget = observer(function AuthDialogWidget({
   onPressed,
   cornerRadius = 0,
 }: AuthDialogContent) {
+  const { router } = useServices();
   return (
     <div
       className="auth-dialog"

@@ -1,16 +1,16 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { AuthController } from "../../controller/auth_controller";
-import { registry } from "../../platform/app_services";
 import { localeStore } from "../../platform/locale";
 import { RouteEntryContext } from "../../platform/use_controller";
+import { makeTestServices, withServices } from "../../test/services";
 import { LocalString } from "../../utils/language/local_strings";
 import { LoginScreen } from "./login_screen";
 
 describe("LoginScreen", () => {
-  afterEach(() => registry.deleteAll());
-
   it("leaves one AuthController however often it is built", () => {
+    const services = makeTestServices();
+    const { registry } = services;
     localeStore.addTranslations(LocalString.keys);
     localeStore.setLocale({ languageCode: "us", countryCode: "US" });
     const screens = render(
@@ -22,6 +22,7 @@ describe("LoginScreen", () => {
           <LoginScreen />
         </RouteEntryContext.Provider>
       </StrictMode>,
+      { wrapper: withServices(services) },
     );
     const first = registry.find(AuthController);
     // A language change builds every screen again.

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
-import { router } from "../../platform/app_services";
+import { useServices, type Services } from "../../routes/services";
 import { tr } from "../../platform/locale";
 import { useController, useOnRouteLeave } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
@@ -18,7 +18,7 @@ import "./auth.css";
 import "../../widgets/buttons/buttons.css";
 
 /** Opens the incorrect-password dialog, an entry of its own on the stack. */
-function incorrectPassword(controller: AuthController): void {
+function incorrectPassword(router: Services["router"], controller: AuthController): void {
   router.openOverlay(
     "dialog",
     () => tr("Incorrect Password"),
@@ -42,6 +42,7 @@ function incorrectPassword(controller: AuthController): void {
 /** Sign-in: nothing is checked, the app has no accounts; "Sign In" opens the home shell. */
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(AuthController);
+  const { router } = useServices();
   useOnRouteLeave(() => controller.clearSignInPassword());
   return (
     <main
@@ -97,7 +98,7 @@ export const LoginScreen = observer(function LoginScreen() {
             fontWeight: 600,
             fontSize: Dimensions.smallTextSize,
           }}
-          onClick={() => incorrectPassword(controller)}
+          onClick={() => incorrectPassword(router, controller)}
         >
           {tr("Forgot Password")}?
         </button>

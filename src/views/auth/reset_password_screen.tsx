@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AuthController } from "../../controller/auth_controller";
-import { router } from "../../platform/app_services";
+import { useServices, type Services } from "../../routes/services";
 import { tr } from "../../platform/locale";
 import { TextEditingController } from "../../platform/text_editing_controller";
 import { useController } from "../../platform/use_controller";
@@ -13,7 +13,7 @@ import { AuthDialogWidget } from "./auth_dialog_widget";
 import { RecoveryFrameWidget } from "./recovery_frame_widget";
 
 /** Opens the password-changed dialog; its "Okay" pushes sign-in above it. */
-function successfulResetPinScreen(auth: AuthController): void {
+function successfulResetPinScreen(router: Services["router"], auth: AuthController): void {
   router.openOverlay(
     "dialog",
     () => tr("Password Changed Successfully!"),
@@ -34,6 +34,7 @@ function successfulResetPinScreen(auth: AuthController): void {
 /** Recovery, step three: the new password twice; nothing is changed anywhere. */
 export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
   const auth = useController(AuthController);
+  const { router } = useServices();
   const [fields] = useState(() => ({
     newPasswordController: new TextEditingController(),
     confirmNewPasswordController: new TextEditingController(),
@@ -53,7 +54,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
       buttonTitle={tr("Reset Password")}
       onPressed={() => {
         for (const { state } of passwords) state.clear();
-        successfulResetPinScreen(auth);
+        successfulResetPinScreen(router, auth);
       }}
       panel={
         <form

@@ -3,10 +3,10 @@ import { observer } from "mobx-react-lite";
 import { DashboardController } from "../../controller/dashboard_controller";
 import { holderName } from "../../data/account_sample";
 import { latestTransaction, latestTransactionDetails } from "../../data/history_samples";
-import { router } from "../../platform/app_services";
 import { Carousel } from "../../platform/carousel";
 import { localeStore, tr } from "../../platform/locale";
 import { screenAdapter } from "../../platform/screen_adapter";
+import { useServices } from "../../routes/services";
 import { useController } from "../../platform/use_controller";
 import { assetUrl } from "../../utils/assets";
 import { AppColors } from "../../utils/colors";
@@ -248,6 +248,7 @@ function latestTransactionWidget() {
 
 /** The first page of the home shell; also its own route, which no screen opens. */
 export const DashboardScreen = observer(function DashboardScreen() {
+  const { router } = useServices();
   const controller = useController(DashboardController);
   const openDrawer = () =>
     router.openOverlay(

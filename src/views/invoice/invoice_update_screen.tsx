@@ -2,7 +2,7 @@ import { Settings } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { InvoiceController } from "../../controller/invoice_controller";
-import { router } from "../../platform/app_services";
+import { useServices, type Services } from "../../routes/services";
 import { tr } from "../../platform/locale";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useController } from "../../platform/use_controller";
@@ -65,7 +65,7 @@ export const InvoiceOptionsWidget = observer(function InvoiceOptionsWidget() {
   );
 });
 
-const openInvoiceOptions = () =>
+const openInvoiceOptions = (router: Services["router"]) =>
   router.openOverlay(
     "dialog",
     () => accessibleName("Invoice options"),
@@ -75,6 +75,7 @@ const openInvoiceOptions = () =>
 /** The created invoice, still editable; "Update Invoice" ends the flow on the home shell. */
 export const InvoiceUpdateScreen = observer(function InvoiceUpdateScreen() {
   const controller = useController(InvoiceController);
+  const services = useServices();
   return (
     <div className="operation-screen">
       <InnerAppBar
@@ -84,7 +85,7 @@ export const InvoiceUpdateScreen = observer(function InvoiceUpdateScreen() {
             type="button"
             className="icon-button"
             aria-label={accessibleName("Invoice options")}
-            onClick={openInvoiceOptions}
+            onClick={() => openInvoiceOptions(services.router)}
           >
             <Settings size={Dimensions.iconSizeDefault * 1.4} color={AppColors.white} aria-hidden />
           </button>
@@ -92,7 +93,10 @@ export const InvoiceUpdateScreen = observer(function InvoiceUpdateScreen() {
       />
       <InvoiceForm
         controller={controller}
-        button={{ title: tr("Update Invoice"), onPressed: () => endFlow(InvoiceController) }}
+        button={{
+          title: tr("Update Invoice"),
+          onPressed: () => endFlow(services, InvoiceController),
+        }}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { samplePaymentHandle } from "../../data/account_sample";
-import { router } from "../../platform/app_services";
+import { useServices } from "../../routes/services";
 import { tr } from "../../platform/locale";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { assetUrl } from "../../utils/assets";
@@ -13,6 +13,7 @@ import { RouteNames } from "../../routes/route_names";
 
 /** The user's own payment code. "Download" saves nothing yet: it returns to the home shell. */
 export const MyQrCodeScreen = observer(function MyQrCodeScreen() {
+  const { router } = useServices();
   return (
     <div className="auth-screen">
       <InnerAppBar title={tr("My QRcode")} />

@@ -8,8 +8,9 @@ import { RequestToMeController } from "../../controller/request_to_me_controller
 import { RequestMoneyController } from "../../controller/request_money_controller";
 import { TransferMoneyController } from "../../controller/transfer_money_controller";
 import { WithdrawController } from "../../controller/withdraw_controller";
-import { registry, router } from "../../platform/app_services";
+import { useServices, type Services } from "../../routes/services";
 import { tr } from "../../platform/locale";
+import type { ControllerType } from "../../platform/controller_registry";
 import { useController } from "../../platform/use_controller";
 import { assetUrl } from "../../utils/assets";
 import { CustomStyle } from "../../utils/custom_style";
@@ -20,7 +21,7 @@ import "./operation_form.css";
 import { RouteNames } from "../../routes/route_names";
 
 interface SuccessScreen<C extends object> {
-  readonly controller: new () => C;
+  readonly controller: new (services: Services) => C;
   readonly message: string;
   /** What "Okay" does; most flows end on the home shell and drop their controller. */
   readonly onOkay?: (controller: C) => void;
@@ -29,7 +30,7 @@ interface SuccessScreen<C extends object> {
 }
 
 /** Ends a flow: the home shell opens above it, then the flow's controller goes. */
-export function endFlow(type: new () => object): void {
+export function endFlow({ router, registry }: Services, type: ControllerType): void {
   router.push(RouteNames.navigationScreen);
   registry.delete(type);
 }
@@ -38,7 +39,9 @@ export function endFlow(type: new () => object): void {
 export function successScreen<C extends object>(screen: SuccessScreen<C>) {
   return observer(function SuccessScreen() {
     const controller = useController(screen.controller);
-    const okay = () => (screen.onOkay ? screen.onOkay(controller) : endFlow(screen.controller));
+    const services = useServices();
+    const okay = () =>
+      screen.onOkay ? screen.onOkay(controller) : endFlow(services, screen.controller);
     return (
       <main className="success-screen safe-top">
         <div className="success-upper">

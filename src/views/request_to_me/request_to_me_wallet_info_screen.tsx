@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { RequestToMeController } from "../../controller/request_to_me_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
 import { sampleDateTime } from "../../data/history_samples";
-import { router } from "../../platform/app_services";
+import { useServices } from "../../routes/services";
 import { tr } from "../../platform/locale";
 import { useController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
@@ -26,6 +26,7 @@ const details = [
 
 /** One request's details. "Reject" turns it down and goes back to the list; nothing is paid. */
 export const RequestToMeWalletInfoScreen = observer(function RequestToMeWalletInfoScreen() {
+  const { router } = useServices();
   const controller = useController(RequestToMeController);
   return (
     <div className="operation-screen">

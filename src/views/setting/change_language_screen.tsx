@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import { RadioGroup } from "radix-ui";
 import { SettingsController } from "../../controller/settings_controller";
 import { tr } from "../../platform/locale";
-import { bottomNotices } from "../../platform/notice_queue";
+import type { NoticeQueue } from "../../platform/notice_queue";
+import { useServices } from "../../routes/services";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useFoundController } from "../../platform/use_controller";
 import { assetUrl } from "../../utils/assets";
@@ -22,10 +23,10 @@ const options = [
   ["assets/images/flag/spain.png", "Spanish", ["SP", "sp"]],
 ] as const;
 
-function submitButtonWidget(settings: SettingsController) {
+function submitButtonWidget(notices: NoticeQueue, settings: SettingsController) {
   const submit = () => {
     const chosen = options.find(([, value]) => value === settings.selectedLanguage);
-    if (!chosen) return bottomNotices.show("Please Select a language");
+    if (!chosen) return notices.show("Please Select a language");
     const [country, language] = chosen[2];
     void LocalStorage.saveLanguage(country, language);
   };
@@ -39,6 +40,7 @@ function submitButtonWidget(settings: SettingsController) {
 /** Picks the app's language; it switches at once and is kept for the next start. */
 export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
   const settings = useFoundController(SettingsController);
+  const { notices } = useServices();
   return (
     <div className="language-screen">
       <InnerAppBar title={tr("Change Language")} />
@@ -80,7 +82,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
           ))}
         </RadioGroup.Root>
         {addVerticalSpace(Dimensions.heightSize)}
-        {submitButtonWidget(settings)}
+        {submitButtonWidget(notices.bottom, settings)}
       </main>
     </div>
   );

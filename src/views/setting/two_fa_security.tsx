@@ -3,9 +3,9 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState, type RefObject } from "react";
 import { appConfig } from "../../config/app_config";
 import { samplePaymentHandle } from "../../data/account_sample";
-import { router } from "../../platform/app_services";
+import { useServices } from "../../routes/services";
 import { copyToClipboard, selectTextOf } from "../../platform/clipboard";
-import { bottomNotices } from "../../platform/notice_queue";
+import type { NoticeQueue } from "../../platform/notice_queue";
 import { tr } from "../../platform/locale";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { TextEditingController } from "../../platform/text_editing_controller";
@@ -25,13 +25,13 @@ import { RouteNames } from "../../routes/route_names";
  * The copy box at the end of the key field: the key goes on the clipboard, and a notice says so.
  * Where the browser refuses, the key line under the field is selected for the phone's own menu.
  */
-function copyBox(keyLine: RefObject<HTMLElement | null>) {
+function copyBox(notices: NoticeQueue, keyLine: RefObject<HTMLElement | null>) {
   const copy = async () => {
     if (await copyToClipboard(appConfig.twoFactorSetupKey)) {
-      bottomNotices.show(accessibleName("Setup key copied"));
+      notices.show(accessibleName("Setup key copied"));
     } else {
       if (keyLine.current) selectTextOf(keyLine.current);
-      bottomNotices.show(accessibleName("Copy the selected key from your phone's menu"));
+      notices.show(accessibleName("Copy the selected key from your phone's menu"));
     }
   };
   return (
@@ -59,6 +59,7 @@ function copyBox(keyLine: RefObject<HTMLElement | null>) {
  * the screen does.
  */
 export const TwoFaSecurity = observer(function TwoFaSecurity() {
+  const { router, notices } = useServices();
   const [keyController] = useState(() => new TextEditingController());
   const keyLine = useRef<HTMLParagraphElement>(null);
   return (
@@ -90,7 +91,7 @@ export const TwoFaSecurity = observer(function TwoFaSecurity() {
               textController={keyController}
               hintText={appConfig.twoFactorSetupKey}
               ariaLabel={accessibleName("Setup key")}
-              suffix={copyBox(keyLine)}
+              suffix={copyBox(notices.bottom, keyLine)}
             />
           </div>
           {addVerticalSpace(Dimensions.heightSize * 0.5)}

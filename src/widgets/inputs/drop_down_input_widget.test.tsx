@@ -1,7 +1,8 @@
-import { useState } from "react";
-import { act, render, screen } from "@testing-library/react";
+import { useState, type ReactElement } from "react";
+import { act, render as renderInDom, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { router } from "../../platform/app_services";
+import type { AppServices } from "../../platform/app_services";
+import { makeTestServices, withServices } from "../../test/services";
 import { DropDownInputWidget } from "./drop_down_input_widget";
 
 // jsdom lacks the pointer capture and scrolling calls Radix Select makes.
@@ -17,6 +18,15 @@ afterAll(() => {
   delete prototype.releasePointerCapture;
   delete prototype.scrollIntoView;
 });
+
+// Each test has a router and a registry of its own, provided as the frame provides them.
+let services: AppServices;
+let router: AppServices["router"];
+beforeEach(() => {
+  services = makeTestServices();
+  ({ router } = services);
+});
+const render = (ui: ReactElement) => renderInDom(ui, { wrapper: withServices(services) });
 
 const currencies = ["USD", "GBP", "BDT"];
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { ChevronDown } from "lucide-react";
 import { Select } from "radix-ui";
 import { useEffect, useState } from "react";
-import { router } from "../../platform/app_services";
+import { useAppServices } from "../../platform/app_services";
 import { portalContainer } from "../../platform/portal_container";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle, type TextStyle } from "../../utils/custom_style";
@@ -38,11 +38,12 @@ export const DropDownInputWidget = observer(function DropDownInputWidget({
   ariaLabel,
 }: DropDownInputWidgetProps) {
   const itemStyle = itemTextStyle();
+  const { router } = useAppServices();
   // The trigger shows the selected text itself, so the list is built only while it is open
   // (closed, the toolkit would still build every item off screen on each opening of a form).
   const [open, setOpen] = useState(false);
   // An open list is what the phone's back closes, as it closes a dialog; the form stays.
-  useEffect(() => (open ? router.openPopup(() => setOpen(false)) : undefined), [open]);
+  useEffect(() => (open ? router.openPopup(() => setOpen(false)) : undefined), [open, router]);
   return (
     <Select.Root value={selectedValue} onValueChange={onChanged} open={open} onOpenChange={setOpen}>
       <Select.Trigger

@@ -1,7 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render as renderInDom, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import userEvent from "@testing-library/user-event";
 import { AuthController } from "../../controller/auth_controller";
-import { registry } from "../../platform/app_services";
+import type { RouteName } from "../../routes/route_names";
+import type { Services } from "../../routes/services";
+import { makeTestServices, withServices } from "../../test/services";
 import { localeStore } from "../../platform/locale";
 import { TextEditingController } from "../../platform/text_editing_controller";
 import { PhoneNumberWithCountryCodeInput } from "./phone_number_with_country_code_input";
@@ -12,6 +15,15 @@ localeStore.addTranslations({
   ar_AR: { "xxx xxx xxxx": "×××" },
 });
 
+// Each test has a router and a registry of its own, provided as the frame provides them.
+let services: Services;
+let registry: Services["registry"];
+beforeEach(() => {
+  services = makeTestServices<RouteName>();
+  ({ registry } = services);
+});
+const render = (ui: ReactElement) => renderInDom(ui, { wrapper: withServices(services) });
+
 const bangladesh = { name: "Bangladesh", dialCode: "+880", isoCode: "BD" };
 
 const field = (name = "Mobile") => screen.getByRole("textbox", { name });
@@ -19,7 +31,6 @@ const box = (name?: string) => field(name).closest(".input-box") as HTMLElement;
 const prefix = (name?: string) => box(name).querySelector(".phone-input__prefix");
 
 afterEach(() => {
-  registry.deleteAll();
   act(() => localeStore.setLocale({ languageCode: "us", countryCode: "US" }));
 });
 
@@ -39,7 +50,7 @@ describe("PhoneNumberWithCountryCodeInput", () => {
   });
 
   it("shares the dial code of the one AuthController with every phone field", () => {
-    const held = registry.register(new AuthController());
+    const held = registry.register(new AuthController(services));
     act(() =>
       held.pickCountry(new TextEditingController(), {
         name: "Spain",

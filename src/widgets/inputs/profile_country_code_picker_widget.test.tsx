@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
-import { installRoutes, registry, router } from "../../platform/app_services";
+import type { AppServices } from "../../platform/app_services";
+import type { RouteName } from "../../routes/route_names";
 import { localeStore, tr } from "../../platform/locale";
 import { overlayFrames } from "../../platform/overlay_frames";
 import { RouterOutlet } from "../../platform/router_outlet";
 import { TextEditingController } from "../../platform/text_editing_controller";
+import { makeTestServices, withServices } from "../../test/services";
 import { LocalString } from "../../utils/language/local_strings";
 import { PhoneNumberWithCountryCodeInput } from "./phone_number_with_country_code_input";
 import {
@@ -34,7 +36,10 @@ const FormScreen = observer(function FormScreen() {
   );
 });
 
-installRoutes(() => [{ name: "/form", screen: FormScreen }]);
+// Each test has a router and a registry of its own.
+let services: AppServices;
+let router: AppServices["router"];
+let registry: AppServices["registry"];
 
 function renderForm() {
   router.start("/form");
@@ -45,6 +50,7 @@ function renderForm() {
       failed={() => null}
       overlays={overlayFrames}
     />,
+    { wrapper: withServices(services) },
   );
 }
 
@@ -68,13 +74,14 @@ function setLanguage(languageCode: string, countryCode: string) {
 
 beforeEach(() => {
   countryName = new TextEditingController();
+  services = makeTestServices([{ name: "/form", screen: FormScreen }]);
+  ({ router, registry } = services);
 });
 
 afterEach(() => {
   act(() => {
     for (const leaving of router.leaving) router.finishLeaving(leaving.entry.key);
   });
-  registry.deleteAll();
   setLanguage("us", "US");
 });
 
@@ -184,16 +191,25 @@ describe("ProfileCountryCodePickerWidget", () => {
 });
 
 describe("CountryPickerSheet", () => {
+  // The sheet alone, outside any route, with the app's own kind of services.
+  const sheetServices = () => makeTestServices<RouteName>();
+
   it("shows a loading state until the list is there", async () => {
-    const auth = new AuthController();
-    render(<CountryPickerSheet auth={auth} textController={countryName} />);
+    const app = sheetServices();
+    const auth = new AuthController(app);
+    render(<CountryPickerSheet auth={auth} textController={countryName} />, {
+      wrapper: withServices(app),
+    });
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     expect(await screen.findByText("Bangladesh")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("lists the names of the current language and follows a change", async () => {
-    render(<CountryPickerSheet auth={new AuthController()} textController={countryName} />);
+    const app = sheetServices();
+    render(<CountryPickerSheet auth={new AuthController(app)} textController={countryName} />, {
+      wrapper: withServices(app),
+    });
     await screen.findByRole("list");
     const germany = () => screen.getByText("+49").closest("button");
     expect(germany()).toHaveAccessibleName("Germany +49");
@@ -215,22 +231,23 @@ describe("when the country data cannot be loaded", () => {
     vi.doMock("./country_list", () => {
       throw new Error("offline");
     });
-    const services = await import("../../platform/app_services");
+    const fresh = await import("../../test/services");
     const { RouterOutlet: Outlet } = await import("../../platform/router_outlet");
     const frames = await import("../../platform/overlay_frames");
     const { ProfileCountryCodePickerWidget: Picker } =
       await import("./profile_country_code_picker_widget");
-    services.installRoutes(() => [
+    const { router: freshRouter } = (services = fresh.makeTestServices([
       { name: "/form", screen: () => <Picker textController={countryName} /> },
-    ]);
-    services.router.start("/form");
+    ]));
+    freshRouter.start("/form");
     render(
       <Outlet
-        router={services.router}
+        router={freshRouter}
         notFound={() => null}
         failed={() => null}
         overlays={frames.overlayFrames}
       />,
+      { wrapper: fresh.withServices(services) },
     );
 
     fireEvent.click(screen.getByRole("button", { name: /United States/ }));
@@ -238,7 +255,7 @@ describe("when the country data cannot be loaded", () => {
     expect(alert).toHaveTextContent("The list of countries could not be loaded");
     expect(alert).toHaveTextContent("Check your connection, then open the list again.");
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(services.router.depth).toBe(2);
+    expect(freshRouter.depth).toBe(2);
     expect(countryName.text).toBe("");
   });
 });

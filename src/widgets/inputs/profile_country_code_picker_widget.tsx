@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEve
 import { observer } from "mobx-react-lite";
 import { ChevronDown, Search, X } from "lucide-react";
 import { AuthController } from "../../controller/auth_controller";
-import { router } from "../../platform/app_services";
+import { useAppServices } from "../../platform/app_services";
 import { languageTag, localeStore, tr } from "../../platform/locale";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { TextEditingController } from "../../platform/text_editing_controller";
@@ -54,6 +54,7 @@ export const ProfileCountryCodePickerWidget = observer(function ProfileCountryCo
   labelledBy,
 }: ProfileCountryCodePickerWidgetProps) {
   const auth = useController(AuthController);
+  const { router } = useAppServices();
   const screenEntry = useRouteKey();
   const ownId = useId();
   const isoCode = auth.countryIsoCode;
@@ -107,6 +108,7 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({
   auth,
   textController,
 }: CountryPickerSheetProps) {
+  const { router } = useAppServices();
   const [search] = useState(() => new TextEditingController());
   const [loaded, setLoaded] = useState<CountryListModule>();
   const [failed, setFailed] = useState(false);
