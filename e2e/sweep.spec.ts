@@ -1,6 +1,6 @@
 import { test as base, expect, type Browser, type Locator } from "@playwright/test";
 import { localeStore } from "../src/platform/locale";
-import { accessibleName } from "../src/utils/language/accessible_names";
+import { accessibleNameOf } from "../src/utils/language/accessible_names";
 import { LocalString } from "../src/utils/language/local_strings";
 import { App } from "./app";
 import { RouteNames } from "../src/routes/route_names";
@@ -27,7 +27,7 @@ const arabic = LocalString.keys.ar_AR;
 /** A label in either language, `suffix` shown after it as written: rows are written in English. */
 function named(key: string, suffix = ""): RegExp {
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  const translated = arabic[key] ?? accessibleName(key);
+  const translated = arabic[key] ?? accessibleNameOf(key);
   return new RegExp(`^(${escape(key)}|${escape(translated)})${escape(suffix)}$`);
 }
 

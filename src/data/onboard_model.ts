@@ -1,8 +1,10 @@
+import type { CatalogueKey } from "../utils/language/local_strings";
+
 export interface OnboardModel {
   /** Asset path of the page's picture. */
   readonly image: string;
   /** The page's text, a translation key. */
-  readonly title: string;
+  readonly title: CatalogueKey;
 }
 
 export const onBoardModePages: readonly OnboardModel[] = [

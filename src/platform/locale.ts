@@ -63,5 +63,3 @@ export function languageTag(locale: Locale | null): "ar" | "es" | "en" {
 }
 
 export const localeStore = new LocaleStore();
-
-export const tr = (key: string): string => localeStore.translate(key);

@@ -1,7 +1,7 @@
 import { House, MailOpen } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { NavigationController } from "../controller/navigation_controller";
-import { tr } from "../platform/locale";
+import { tr } from "../utils/language/translate";
 import { useFoundController } from "../platform/use_controller";
 import { AssetPicture } from "../widgets/asset_picture";
 import { AppColors } from "../utils/colors";

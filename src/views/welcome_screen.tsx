@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { WelcomeController } from "../controller/welcome_controller";
-import { tr } from "../platform/locale";
+import { tr } from "../utils/language/translate";
 import { useController } from "../platform/use_controller";
 import { assetUrl } from "../utils/assets";
 import { AppColors } from "../utils/colors";

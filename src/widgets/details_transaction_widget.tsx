@@ -3,14 +3,15 @@ import type { TransactionDetails } from "../data/history_samples";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import "./history_rows.css";
+import { untranslated } from "../utils/language/translate";
 
 const lines: readonly [label: string, field: keyof TransactionDetails][] = [
-  ["Transaction ID", "transactionId"],
-  ["Wallet", "wallet"],
-  ["Before Charge", "beforeCharge"],
-  ["Charge", "charge"],
-  ["Transacted Amount", "transactedAmount"],
-  ["Remaining Balance", "remainingBalance"],
+  [untranslated("Transaction ID"), "transactionId"],
+  [untranslated("Wallet"), "wallet"],
+  [untranslated("Before Charge"), "beforeCharge"],
+  [untranslated("Charge"), "charge"],
+  [untranslated("Transacted Amount"), "transactedAmount"],
+  [untranslated("Remaining Balance"), "remainingBalance"],
 ];
 
 /** The details an expanded latest-transaction row shows; labels and values as recorded. */

@@ -16,7 +16,7 @@ import { useController, useOnRouteLeave } from "../platform/use_controller";
 import { assetUrl } from "../utils/assets";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
-import { accessibleName } from "../utils/language/accessible_names";
+import { accessibleName, accessibleNameOf } from "../utils/language/accessible_names";
 import { CustomSnackBar } from "./snackbar/custom_snackbar";
 import "./image_picker_widget.css";
 
@@ -106,7 +106,7 @@ async function pickImage(
     controller.setImagePath(URL.createObjectURL(image));
   } catch (error) {
     if (!(error instanceof ImagePickError)) throw error;
-    CustomSnackBar.error(`Error: ${accessibleName(error.message)}`);
+    CustomSnackBar.error(`Error: ${accessibleNameOf(error.message)}`);
   }
 }
 

@@ -1,17 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
-import { tr } from "../platform/locale";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import "./operation_summary_card.css";
 
 /**
- * One row of a summary: its label (a catalogue key unless `untranslated`) and its value, made of
- * what the user typed, if anything, and the app's own text after it (" USD").
+ * One row of a summary: its label as shown (looked up by whoever builds the rows, at render) and
+ * its value, made of what the user typed, if anything, and the app's own text after it (" USD").
  */
 export interface SummaryRow {
   readonly label: string;
-  readonly untranslated?: boolean;
   readonly typed?: string;
   readonly value?: string;
 }
@@ -49,7 +47,7 @@ export const OperationSummaryCard = observer(function OperationSummaryCard({
         {rows.map((row, index) => (
           <Fragment key={index}>
             <div className="summary-row">
-              <dt style={text}>{row.untranslated ? row.label : tr(row.label)}</dt>
+              <dt style={text}>{row.label}</dt>
               {/* Amounts and codes read left to right in every language. */}
               <dd dir="ltr" style={{ ...text, margin: 0 }}>
                 {/* Typed text is isolated: its direction marks cannot reorder the app's text. */}

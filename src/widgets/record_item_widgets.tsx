@@ -4,6 +4,7 @@ import { Dimensions } from "../utils/dimensions";
 import { FigureText } from "./figure_text";
 import { HistoryRowLayout, type HistoryRowLine } from "./history_row_layout";
 import "./history_rows.css";
+import { untranslated } from "../utils/language/translate";
 
 type Badge = readonly [text: string, colour: string];
 
@@ -32,14 +33,14 @@ function firstStatus(flags: readonly [set: boolean, badge: Badge][], otherwise: 
   return flags.find(([set]) => set)?.[1] ?? otherwise;
 }
 
-const paid: Badge = ["Paid", AppColors.standardRed];
-const unpaid: Badge = ["Unpaid", AppColors.statusGreen];
-const used: Badge = ["Used", AppColors.standardRed];
-const notUsed: Badge = ["Not Used", AppColors.statusGreen];
-const accepted: Badge = ["Accepted", AppColors.statusGreen];
-const solved: Badge = ["Solved", AppColors.statusGreen];
-const rejected: Badge = ["Rejected", AppColors.standardRed];
-const pending: Badge = ["Pending", AppColors.warningOrange];
+const paid: Badge = [untranslated("Paid"), AppColors.standardRed];
+const unpaid: Badge = [untranslated("Unpaid"), AppColors.statusGreen];
+const used: Badge = [untranslated("Used"), AppColors.standardRed];
+const notUsed: Badge = [untranslated("Not Used"), AppColors.statusGreen];
+const accepted: Badge = [untranslated("Accepted"), AppColors.statusGreen];
+const solved: Badge = [untranslated("Solved"), AppColors.statusGreen];
+const rejected: Badge = [untranslated("Rejected"), AppColors.standardRed];
+const pending: Badge = [untranslated("Pending"), AppColors.warningOrange];
 
 const firstText = (): CSSProperties => ({
   color: AppColors.white,

@@ -1,8 +1,13 @@
 import { runInAction } from "mobx";
 import { localeStore, type Locale } from "../../platform/locale";
-import { accessibleName, digitCellName } from "./accessible_names";
+import {
+  accessibleName,
+  accessibleNameOf,
+  digitCellName,
+  type AccessibleNameKey,
+} from "./accessible_names";
 
-const names = [
+const names: readonly AccessibleNameKey[] = [
   "Back",
   "Open menu",
   "Toggle balance",
@@ -64,7 +69,7 @@ describe("accessible names", () => {
 
   it("leaves a name without an entry in English", () => {
     useLocale(arabic);
-    expect(accessibleName("Refresh")).toBe("Refresh");
+    expect(accessibleNameOf("Refresh")).toBe("Refresh");
   });
 
   it("follows a locale change at once", () => {

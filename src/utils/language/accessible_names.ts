@@ -9,7 +9,7 @@ const digitCellTemplate = "Digit {n} of {count}";
 // Names of controls that show only an icon, kept apart from the catalogue, which holds exactly
 // the labels screens show.
 // prettier-ignore
-const rows: readonly Row[] = [
+const rows = [
   ["Back", "Atrás", "رجوع"],
   ["Open menu", "Abrir menú", "فتح القائمة"],
   ["Toggle balance", "Mostrar u ocultar saldo", "إظهار الرصيد أو إخفاؤه"],
@@ -86,15 +86,26 @@ const rows: readonly Row[] = [
     "تحقق من اتصالك، ثم افتح القائمة مرة أخرى.",
   ],
   [digitCellTemplate, "Dígito {n} de {count}", "الرقم {n} من {count}"],
-];
+] as const satisfies readonly Row[];
+
+/** An English name the table holds; a name it lacks fails the type check. */
+export type AccessibleNameKey = (typeof rows)[number][0];
 
 const byEnglish: ReadonlyMap<string, Row> = new Map(rows.map((row) => [row[0], row]));
 
 /**
  * The name in the current language, read on every call so a locale change shows at once.
- * English, any other language and names without an entry give the English name.
+ * English and any other language give the English name.
  */
-export function accessibleName(englishName: string): string {
+export function accessibleName(englishName: AccessibleNameKey): string {
+  return accessibleNameOf(englishName);
+}
+
+/**
+ * The same for a text known only at run time (an error's message): a text the table lacks is
+ * shown as it is.
+ */
+export function accessibleNameOf(englishName: string): string {
   const row = byEnglish.get(englishName);
   if (!row) return englishName;
   switch (localeStore.locale?.languageCode) {

@@ -9,7 +9,7 @@ type Row = readonly [key: string, spanish: string, arabic: string];
 
 // One row per key, in catalogue order, so each translation can be read beside its key.
 // prettier-ignore
-const rows: readonly Row[] = [
+const rows = [
   ["Nuvra", "Nuvra", "Nuvra"],
   ["1.0", "1.0", "1.0"],
   ["An easy way to safely save your money using Nuvra", "Una manera fácil de ahorrar dinero de forma segura con Nuvra", "طريقة سهلة لتوفير أموالك بأمان باستخدام Nuvra"],
@@ -260,10 +260,13 @@ const rows: readonly Row[] = [
   ["Status", "Estado", "الحالة"],
   ["Attachments", "Adjuntos", "المرفقات"],
   ["Fill Up The Information", "Completa la información", "أكمل المعلومات"],
-];
+] as const satisfies readonly Row[];
+
+/** A key of the catalogue; a label that is not one fails the type check. */
+export type CatalogueKey = (typeof rows)[number][0];
 
 /** Every key once, in catalogue order. */
-export const catalogueKeys: readonly string[] = rows.map(([key]) => key);
+export const catalogueKeys: readonly CatalogueKey[] = rows.map(([key]) => key);
 
 /** The only English texts that differ from their keys. */
 const englishExceptions: ReadonlyMap<string, string> = new Map([

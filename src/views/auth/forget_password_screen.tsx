@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AuthController } from "../../controller/auth_controller";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { TextEditingController } from "../../platform/text_editing_controller";
 import { useController } from "../../platform/use_controller";
 import { Dimensions } from "../../utils/dimensions";

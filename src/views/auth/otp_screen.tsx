@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { useController } from "../../platform/use_controller";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";

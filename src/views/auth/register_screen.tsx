@@ -3,7 +3,7 @@ import { Checkbox } from "radix-ui";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { AuthController } from "../../controller/auth_controller";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { TabBar, TabPages } from "../../platform/tab_view";
 import type { TextEditingController } from "../../platform/text_editing_controller";
@@ -22,14 +22,15 @@ import { AuthIntroWidget } from "./auth_intro_widget";
 import { safeTop } from "../../utils/safe_area";
 import "./auth.css";
 import "../../widgets/buttons/buttons.css";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 type FieldKind = "text" | "country" | "phone" | "password";
 
 interface FormField {
-  readonly label: string;
+  readonly label: CatalogueKey;
   readonly kind: FieldKind;
   readonly state: (auth: AuthController) => TextEditingController;
-  readonly hint?: string;
+  readonly hint?: CatalogueKey;
   readonly autoComplete?: string;
   /** A user name or an e-mail address, typed exactly. */
   readonly verbatim?: boolean;

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AuthController } from "../../controller/auth_controller";
 import { useServices, type Services } from "../../routes/services";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { TextEditingController } from "../../platform/text_editing_controller";
 import { useController } from "../../platform/use_controller";
 import { CustomStyle } from "../../utils/custom_style";
@@ -11,6 +11,7 @@ import { LabeledField } from "../../widgets/inputs/labeled_field";
 import { PinAndPasswordInputWidget } from "../../widgets/inputs/pin_and_password_input_widget";
 import { AuthDialogWidget } from "./auth_dialog_widget";
 import { RecoveryFrameWidget } from "./recovery_frame_widget";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 /** Opens the password-changed dialog; its "Okay" pushes sign-in above it. */
 function successfulResetPinScreen(router: Services["router"], auth: AuthController): void {
@@ -39,7 +40,11 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
     newPasswordController: new TextEditingController(),
     confirmNewPasswordController: new TextEditingController(),
   }));
-  const passwords = [
+  const passwords: readonly {
+    label: CatalogueKey;
+    hint: CatalogueKey;
+    state: TextEditingController;
+  }[] = [
     { label: "New Password", hint: "Enter Password", state: fields.newPasswordController },
     {
       label: "Confirm new Password",

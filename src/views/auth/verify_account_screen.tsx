@@ -1,7 +1,7 @@
 import { ArrowUpFromLine } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { DashboardController } from "../../controller/dashboard_controller";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { useController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
@@ -11,6 +11,7 @@ import { InnerAppBar } from "../../widgets/inner_app_bar";
 import { LabeledField } from "../../widgets/inputs/labeled_field";
 import { TextFieldInputWidget } from "../../widgets/inputs/text_field_input_widget";
 import "./auth.css";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 /**
  * The verification form. Its texts live in the dashboard's controller, so they are still there
@@ -19,7 +20,11 @@ import "./auth.css";
 export const VerifyAccountScreen = observer(function VerifyAccountScreen() {
   const dashboard = useController(DashboardController);
   const half = Dimensions.defaultPaddingSize / 2;
-  const fields = [
+  const fields: readonly {
+    label: CatalogueKey;
+    hint: CatalogueKey;
+    state: DashboardController["nidNameController"];
+  }[] = [
     { label: "NID Name", hint: "Enter NID Name", state: dashboard.nidNameController },
     { label: "NID Number", hint: "Enter NID Number", state: dashboard.nidNumberController },
   ];

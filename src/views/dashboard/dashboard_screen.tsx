@@ -4,7 +4,8 @@ import { DashboardController } from "../../controller/dashboard_controller";
 import { holderName } from "../../data/account_sample";
 import { latestTransaction, latestTransactionDetails } from "../../data/history_samples";
 import { Carousel } from "../../platform/carousel";
-import { localeStore, tr } from "../../platform/locale";
+import { localeStore } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useServices } from "../../routes/services";
 import { useController } from "../../platform/use_controller";
@@ -208,7 +209,7 @@ function myNuvraWidget(controller: DashboardController) {
       style={{ height: screenAdapter.size.height * 0.35, borderRadius: Dimensions.radius }}
     >
       <h2 className="dashboard-panel-title" style={CustomStyle.commonTextTitleWhite}>
-        My Nuvra
+        {untranslated("My Nuvra")}
       </h2>
       <hr className="dashboard-divider" />
       {[options.slice(0, 4), options.slice(4)].map((row, index) => (

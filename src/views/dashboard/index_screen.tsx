@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { inboxNotifications, inboxTransactions } from "../../data/history_samples";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { TabController } from "../../platform/tab_controller";
 import { TabBar, TabPages } from "../../platform/tab_view";

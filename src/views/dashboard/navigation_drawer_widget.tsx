@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { DashboardController } from "../../controller/dashboard_controller";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useController } from "../../platform/use_controller";
 import { assetUrl } from "../../utils/assets";
@@ -9,6 +9,7 @@ import { AssetPicture } from "../../widgets/asset_picture";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import "./dashboard.css";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 function buildMenuItem(picture: string, onTap: () => void, title: string) {
   return (
@@ -30,7 +31,7 @@ function buildMenuItem(picture: string, onTap: () => void, title: string) {
 /** The end-side drawer: the app's secondary destinations and "Sign Out". */
 export const NavigationDrawerWidget = observer(function NavigationDrawerWidget() {
   const controller = useController(DashboardController);
-  const items: readonly [title: string, picture: string, onTap: () => void][] = [
+  const items: readonly [title: CatalogueKey, picture: string, onTap: () => void][] = [
     // "Home" is where the drawer already is.
     ["Home", "assets/images/dashboard/home.png", () => undefined],
     [
@@ -67,7 +68,7 @@ export const NavigationDrawerWidget = observer(function NavigationDrawerWidget()
       <img
         className="drawer-logo"
         src={assetUrl("assets/images/logo/logo.png")}
-        alt="Nuvra"
+        alt={untranslated("Nuvra")}
         style={{ marginInline: Dimensions.defaultPaddingSize }}
       />
       {addVerticalSpace(Dimensions.heightSize * 4)}

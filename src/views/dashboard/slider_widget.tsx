@@ -1,4 +1,4 @@
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
@@ -20,7 +20,9 @@ export function SliderWidget({ width }: { width: number }) {
         {tr("Current Balance")}
       </span>
       <div className="slider-card-body" style={{ paddingInline: Dimensions.defaultPaddingSize }}>
-        <span style={{ fontSize: Dimensions.smallTextSize, fontWeight: 600 }}>USD</span>
+        <span style={{ fontSize: Dimensions.smallTextSize, fontWeight: 600 }}>
+          {untranslated("USD")}
+        </span>
         {addVerticalSpace(Dimensions.heightSize * 0.2)}
         <span
           style={{
@@ -29,7 +31,7 @@ export function SliderWidget({ width }: { width: number }) {
             fontWeight: 200,
           }}
         >
-          United States Dollar
+          {untranslated("United States Dollar")}
         </span>
         {addVerticalSpace(Dimensions.heightSize)}
         {/* An amount reads "$ 1000.00" in every language, as the rows' "- $ 1400.00" do. */}

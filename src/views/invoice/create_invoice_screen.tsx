@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { InvoiceController } from "../../controller/invoice_controller";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { useController } from "../../platform/use_controller";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
 import { InvoiceForm } from "./invoice_form";

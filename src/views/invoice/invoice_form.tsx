@@ -2,7 +2,7 @@ import { CirclePlus } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { InvoiceController } from "../../controller/invoice_controller";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import type { TextEditingController } from "../../platform/text_editing_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
@@ -14,6 +14,7 @@ import { SecondaryTextInputWidget } from "../../widgets/inputs/secondary_text_in
 import { amountBlock, walletBlock } from "../operation/operation_form";
 import "../operation/operation_form.css";
 import "./invoice.css";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 /** A labelled field of the invoice form: the label, a gap, the field, and a gap under it. */
 function field(block: ReactNode) {
@@ -29,9 +30,9 @@ function field(block: ReactNode) {
 
 /** `email` for the customer's address: typed exactly, and not the user's own to offer. */
 function textBlock(
-  label: string,
+  label: CatalogueKey,
   textController: TextEditingController,
-  hint: string,
+  hint: CatalogueKey,
   email = false,
 ) {
   return field(

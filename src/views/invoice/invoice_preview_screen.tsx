@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { InvoiceController } from "../../controller/invoice_controller";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import { useController } from "../../platform/use_controller";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
@@ -13,8 +13,8 @@ import "./invoice.css";
 
 /** The items are sample lines: the item typed on the form is not listed. */
 const sampleItems: readonly SummaryRow[] = [
-  { label: "Product Name 1", untranslated: true, value: "5.00 USD" },
-  { label: "Product Name 2", untranslated: true, value: "5.00 USD" },
+  { label: untranslated("Product Name 1"), value: "5.00 USD" },
+  { label: untranslated("Product Name 2"), value: "5.00 USD" },
 ];
 
 /** What the invoice says, from the controller; the charge is the one it computed for the amount. */
@@ -22,13 +22,13 @@ function invoiceDetails(controller: InvoiceController): SummaryRow[] {
   const currency = controller.selectedCurrency;
   const { amount, charge } = chargeFigures(controller, currency, "pay");
   return [
-    { label: "Invoice To", typed: controller.invoiceToController.text },
-    { label: "Email", typed: controller.emailController.text },
-    { label: "Address", typed: controller.addressController.text },
-    { label: "Wallet Currency", value: currency },
-    { label: "Amount", ...amount },
-    { label: "Total Charge", value: charge },
-    { label: "Payable Amount", value: "11.00 USD" },
+    { label: tr("Invoice To"), typed: controller.invoiceToController.text },
+    { label: tr("Email"), typed: controller.emailController.text },
+    { label: tr("Address"), typed: controller.addressController.text },
+    { label: tr("Wallet Currency"), value: currency },
+    { label: tr("Amount"), ...amount },
+    { label: tr("Total Charge"), value: charge },
+    { label: tr("Payable Amount"), value: "11.00 USD" },
   ];
 }
 

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { InvoiceController } from "../../controller/invoice_controller";
 import { useServices, type Services } from "../../routes/services";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
@@ -13,11 +13,12 @@ import { safeTop } from "../../utils/safe_area";
 import { addVerticalSpace } from "../../utils/spacing";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
 import { endFlow } from "../operation/success_screens";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 import { InvoiceForm } from "./invoice_form";
 import "./invoice.css";
 
 /** Further actions on an invoice; none is offered yet, so a tap on an entry changes nothing. */
-const optionEntries = [
+const optionEntries: readonly CatalogueKey[] = [
   "Send To Email",
   "Copy Invoice Url",
   "Publish Invoice",

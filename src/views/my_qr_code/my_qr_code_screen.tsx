@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { samplePaymentHandle } from "../../data/account_sample";
 import { useServices } from "../../routes/services";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { assetUrl } from "../../utils/assets";
 import { AppColors } from "../../utils/colors";
@@ -41,7 +41,7 @@ export const MyQrCodeScreen = observer(function MyQrCodeScreen() {
             fontWeight: 600,
           }}
         >
-          Download as a Image
+          {untranslated("Download as a Image")}
         </span>
         {addVerticalSpace(Dimensions.heightSize * 2)}
         <div style={{ alignSelf: "stretch", paddingInline: 10 }}>

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { OnboardController } from "../../controller/onboard_controller";
 import { onBoardModePages } from "../../data/onboard_model";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { PageView } from "../../platform/page_view";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useFoundController } from "../../platform/use_controller";

@@ -2,7 +2,7 @@ import { Camera } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { WalletChargingController } from "../../controller/charging_controller";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { screenAdapter } from "../../platform/screen_adapter";
 import type { TextEditingController } from "../../platform/text_editing_controller";
 import { AppColors } from "../../utils/colors";
@@ -19,6 +19,7 @@ import { MultiLineTextFieldInputWidget } from "../../widgets/inputs/multi_line_t
 import { SecondaryTextInputWidget } from "../../widgets/inputs/secondary_text_input_widget";
 import { OperationSummaryCard, type SummaryRow } from "../../widgets/operation_summary_card";
 import "./operation_form.css";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 /** The limits every form announces; fixed texts, nothing enforces them. */
 const limitFigures = ": 1.00 -  100,000.00 USD";
@@ -26,7 +27,7 @@ const chargeFigures = ": 2.00 USD + 1%";
 
 /** One money operation's form, as the table of forms configures it. */
 export interface OperationForm<C> {
-  readonly title: string;
+  readonly title: CatalogueKey;
   /** Obtains the flow's controller the way this form does. */
   readonly useOperation: () => C;
   /** The entries of the input card, from the blocks below. */
@@ -35,8 +36,8 @@ export interface OperationForm<C> {
   readonly limit: "written" | "translated" | "none";
   /** A card of its own between the input card and the summary (the request's note). */
   readonly noteCard?: (controller: C) => ReactNode;
-  readonly summary: (controller: C) => { heading?: string; rows: readonly SummaryRow[] };
-  readonly button: { readonly title: string; readonly onPressed: (controller: C) => void };
+  readonly summary: (controller: C) => { heading?: CatalogueKey; rows: readonly SummaryRow[] };
+  readonly button: { readonly title: CatalogueKey; readonly onPressed: (controller: C) => void };
 }
 
 const faintText = () => ({
@@ -64,7 +65,7 @@ export function walletBlock(controller: WalletChargingController) {
 
 /** A labelled drop-down of fixed entries, shown as written. */
 export function choiceBlock(
-  label: string,
+  label: CatalogueKey,
   items: readonly string[],
   selected: string,
   onChanged: (value: string) => void,
@@ -87,7 +88,7 @@ export function choiceBlock(
 /** Who receives or pays: the field, an optional camera icon, and the (unchecked) validity line. */
 export function recipientBlock(
   field: TextEditingController,
-  texts: { label: string; hint: string; validity: string },
+  texts: { label: CatalogueKey; hint: string; validity: CatalogueKey },
   scan?: () => void,
 ) {
   return (
@@ -153,7 +154,7 @@ const CurrencyBox = observer(function CurrencyBox({
 });
 
 /** The amount label and field with the selected currency at its end. */
-export function amountBlock(controller: WalletChargingController, label = "Amount") {
+export function amountBlock(controller: WalletChargingController, label: CatalogueKey = "Amount") {
   return (
     <LabeledField label={tr(label)}>
       {(id) => (

@@ -7,7 +7,7 @@ import { RequestMoneyController } from "../../controller/request_money_controlle
 import { TransferMoneyController } from "../../controller/transfer_money_controller";
 import { WithdrawController } from "../../controller/withdraw_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import { useController, useFoundController } from "../../platform/use_controller";
 import { LabeledField } from "../../widgets/inputs/labeled_field";
 import { SecondaryTextInputWidget } from "../../widgets/inputs/secondary_text_input_widget";
@@ -154,7 +154,7 @@ export const CurrencyExchangeScreen = operationFormScreen({
         {(id) => (
           <SecondaryTextInputWidget
             textController={c.amountController}
-            hintText="0.00"
+            hintText={untranslated("0.00")}
             labelledBy={id}
             replacedOnTap="0"
           />

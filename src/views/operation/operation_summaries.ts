@@ -9,7 +9,8 @@ import type { RequestMoneyController } from "../../controller/request_money_cont
 import type { WithdrawController } from "../../controller/withdraw_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
 import type { TextEditingController } from "../../platform/text_editing_controller";
-import { tr } from "../../platform/locale";
+import type { CatalogueKey } from "../../utils/language/local_strings";
+import { tr, untranslated } from "../../utils/language/translate";
 import { noValue, numberText, parseAmount } from "../../utils/number_text";
 import type { SummaryRow } from "../../widgets/operation_summary_card";
 
@@ -50,16 +51,16 @@ export const typedOr = (field: TextEditingController, otherwise: string) =>
 /** Transfer, money out and payment: the same figures under their own labels. */
 export function recipientSummary(
   controller: WalletChargingController & { recipientController: TextEditingController },
-  labels: { recipient: string; amount: string },
+  labels: { recipient: CatalogueKey; amount: CatalogueKey },
 ): SummaryRow[] {
   const currency = controller.selectedCurrency;
   const { amount, charge, total } = chargeFigures(controller, currency, "pay");
   return [
-    { label: "Wallet", value: currency },
-    { label: labels.recipient, ...typedOr(controller.recipientController, sampleEmailAddress) },
-    { label: labels.amount, ...amount },
-    { label: "Total Charge", value: charge },
-    { label: "Payable Amount", value: total },
+    { label: tr("Wallet"), value: currency },
+    { label: tr(labels.recipient), ...typedOr(controller.recipientController, sampleEmailAddress) },
+    { label: tr(labels.amount), ...amount },
+    { label: tr("Total Charge"), value: charge },
+    { label: tr("Payable Amount"), value: total },
   ];
 }
 
@@ -67,11 +68,11 @@ export function addMoneySummary(controller: AddMoneyController): SummaryRow[] {
   const currency = controller.selectedCurrency;
   const { amount, charge, total } = chargeFigures(controller, currency, "pay");
   return [
-    { label: "Wallet", value: currency },
-    { label: "Gateway", value: controller.selectedGateway },
-    { label: "Add Amount", ...amount },
-    { label: "Total Charge", value: charge },
-    { label: "Payable Amount", untranslated: true, value: total },
+    { label: tr("Wallet"), value: currency },
+    { label: tr("Gateway"), value: controller.selectedGateway },
+    { label: tr("Add Amount"), ...amount },
+    { label: tr("Total Charge"), value: charge },
+    { label: untranslated("Payable Amount"), value: total },
   ];
 }
 
@@ -79,12 +80,12 @@ export function requestMoneySummary(controller: RequestMoneyController): Summary
   const currency = controller.selectedCurrency;
   const { amount, charge, total } = chargeFigures(controller, currency, "receive");
   return [
-    { label: "Wallet", value: currency },
-    { label: "Merchant", ...typedOr(controller.recipientController, sampleEmailAddress) },
-    { label: "Note", ...typedOr(controller.noteController, tr("Add your note here")) },
-    { label: "Transfer Amount", ...amount },
-    { label: "Total Charge", value: charge },
-    { label: "You Will Get", value: total },
+    { label: tr("Wallet"), value: currency },
+    { label: tr("Merchant"), ...typedOr(controller.recipientController, sampleEmailAddress) },
+    { label: tr("Note"), ...typedOr(controller.noteController, tr("Add your note here")) },
+    { label: tr("Transfer Amount"), ...amount },
+    { label: tr("Total Charge"), value: charge },
+    { label: tr("You Will Get"), value: total },
   ];
 }
 
@@ -92,10 +93,10 @@ export function createVoucherSummary(controller: CreateVoucherController): Summa
   const currency = controller.selectedCurrency;
   const { amount, charge, total } = chargeFigures(controller, currency, "pay");
   return [
-    { label: "Wallet", value: currency },
-    { label: "Voucher Amount", ...amount },
-    { label: "Total Charge", value: charge },
-    { label: "Payable Amount", value: total },
+    { label: tr("Wallet"), value: currency },
+    { label: tr("Voucher Amount"), ...amount },
+    { label: tr("Total Charge"), value: charge },
+    { label: tr("Payable Amount"), value: total },
   ];
 }
 
@@ -103,11 +104,11 @@ export function withdrawSummary(controller: WithdrawController): SummaryRow[] {
   const currency = controller.selectedCurrency;
   const { amount, charge, total } = chargeFigures(controller, currency, "receive");
   return [
-    { label: "Withdraw Method", value: controller.selectedMethod },
-    { label: "Wallet", value: currency },
-    { label: "Transfer Amount", ...amount },
-    { label: "Total Charge", value: charge },
-    { label: "You Will Get", value: total },
+    { label: tr("Withdraw Method"), value: controller.selectedMethod },
+    { label: tr("Wallet"), value: currency },
+    { label: tr("Transfer Amount"), ...amount },
+    { label: tr("Total Charge"), value: charge },
+    { label: tr("You Will Get"), value: total },
   ];
 }
 
@@ -116,14 +117,12 @@ export function exchangeSummary(controller: CurrencyExchangeController): Summary
   const typed = controller.amountController.text;
   return [
     {
-      label: controller.selectedFromCurrency,
-      untranslated: true,
+      label: untranslated(controller.selectedFromCurrency),
       typed,
       value: ` ${controller.selectedFromCurrency}`,
     },
     {
-      label: controller.selectedToCurrency,
-      untranslated: true,
+      label: untranslated(controller.selectedToCurrency),
       typed,
       value: ` ${controller.selectedToCurrency}`,
     },

@@ -9,7 +9,7 @@ import { RequestMoneyController } from "../../controller/request_money_controlle
 import { TransferMoneyController } from "../../controller/transfer_money_controller";
 import { WithdrawController } from "../../controller/withdraw_controller";
 import { useServices, type Services } from "../../routes/services";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import type { ControllerType } from "../../platform/controller_registry";
 import { useController } from "../../platform/use_controller";
 import { assetUrl } from "../../utils/assets";
@@ -19,10 +19,11 @@ import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import "./operation_form.css";
 import { RouteNames } from "../../routes/route_names";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 interface SuccessScreen<C extends object> {
   readonly controller: new (services: Services) => C;
-  readonly message: string;
+  readonly message: CatalogueKey;
   /** What "Okay" does; most flows end on the home shell and drop their controller. */
   readonly onOkay?: (controller: C) => void;
   readonly untranslatedHeading?: boolean;
@@ -59,14 +60,17 @@ export function successScreen<C extends object>(screen: SuccessScreen<C>) {
               fontWeight: 700,
             }}
           >
-            {screen.untranslatedHeading ? "Congratulations" : tr("Congratulations")}
+            {screen.untranslatedHeading ? untranslated("Congratulations") : tr("Congratulations")}
           </h1>
           {addVerticalSpace(Dimensions.heightSize * 2)}
           <p style={{ ...CustomStyle.bankToNuvraReviewStyle, margin: 0 }}>{tr(screen.message)}</p>
         </div>
         {addVerticalSpace(Dimensions.heightSize * 2)}
         <div style={{ alignSelf: "stretch", paddingInline: Dimensions.defaultWidgetWidth }}>
-          <PrimaryButton title={screen.untranslatedOkay ? "Okay" : tr("Okay")} onPressed={okay} />
+          <PrimaryButton
+            title={screen.untranslatedOkay ? untranslated("Okay") : tr("Okay")}
+            onPressed={okay}
+          />
         </div>
         {addVerticalSpace(Dimensions.heightSize * 2)}
       </main>

@@ -1,21 +1,24 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import { QrViewController, type CameraStatus } from "../../platform/qr_view_controller";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { useOnRouteLeave } from "../../platform/use_controller";
 import { assetUrl } from "../../utils/assets";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
-import { accessibleName } from "../../utils/language/accessible_names";
+import { accessibleName, type AccessibleNameKey } from "../../utils/language/accessible_names";
 import { addHorizontalSpace } from "../../utils/spacing";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
 import "./scan_qr_code_screen.css";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 const hintText = "Scan Customer, Merchant, Agent \nor other Zelvik QR code";
 
 /** What the preview says when there is no camera picture, in plain words and with what to do. */
-const cameraProblems: Partial<Record<CameraStatus, readonly [title: string, advice: string]>> = {
+const cameraProblems: Partial<
+  Record<CameraStatus, readonly [title: AccessibleNameKey, advice: AccessibleNameKey]>
+> = {
   refused: [
     "Camera access was refused",
     "Allow the camera for this site in your browser's settings, then open the scanner again.",
@@ -51,7 +54,7 @@ function viewfinder() {
 
 /** A camera scanner: the first code read freezes the preview and ends the reading. */
 function scanQrCodeScreen(translated: boolean) {
-  const text = (key: string) => (translated ? tr(key) : key);
+  const text = (key: CatalogueKey) => (translated ? tr(key) : untranslated(key));
   return observer(function ScanQrCodeScreen() {
     const [scanner] = useState(() => new QrViewController());
     // The code read is kept here only: not shown, not used as a route, a link or markup.

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { RadioGroup } from "radix-ui";
 import { SettingsController } from "../../controller/settings_controller";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import type { NoticeQueue } from "../../platform/notice_queue";
 import { useServices } from "../../routes/services";
 import { screenAdapter } from "../../platform/screen_adapter";
@@ -16,17 +16,20 @@ import { InnerAppBar } from "../../widgets/inner_app_bar";
 import "./change_language_screen.css";
 import "../../widgets/buttons/buttons.css";
 
-/** The offered languages, in order: flag, label key, value, and what is stored (country, language). */
+/**
+ * The offered languages, in order: flag, value, what is stored (country, language), and the
+ * label, read at render ("English" is no catalogue key: it reads the same in every language).
+ */
 const options = [
-  ["assets/images/flag/pakisthan.png", "Arabic", ["AR", "ar"]],
-  ["assets/images/flag/usa.png", "English", ["US", "us"]],
-  ["assets/images/flag/spain.png", "Spanish", ["SP", "sp"]],
+  ["assets/images/flag/pakisthan.png", "Arabic", ["AR", "ar"], () => tr("Arabic")],
+  ["assets/images/flag/usa.png", "English", ["US", "us"], () => untranslated("English")],
+  ["assets/images/flag/spain.png", "Spanish", ["SP", "sp"], () => tr("Spanish")],
 ] as const;
 
 function submitButtonWidget(notices: NoticeQueue, settings: SettingsController) {
   const submit = () => {
     const chosen = options.find(([, value]) => value === settings.selectedLanguage);
-    if (!chosen) return notices.show("Please Select a language");
+    if (!chosen) return notices.show(untranslated("Please Select a language"));
     const [country, language] = chosen[2];
     void LocalStorage.saveLanguage(country, language);
   };
@@ -52,7 +55,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
           onValueChange={(value) => settings.onChangeLanguage(value)}
           aria-label={tr("Change Language")}
         >
-          {options.map(([flag, label]) => (
+          {options.map(([flag, label, , shown]) => (
             <div
               key={label}
               className="language-option"
@@ -68,7 +71,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
                 <img src={assetUrl(flag)} alt="" width={50} height={40} />
                 {addHorizontalSpace(Dimensions.widthSize)}
                 <span id={`language-${label}`} style={{ color: AppColors.white, fontWeight: 500 }}>
-                  {tr(label)}
+                  {shown()}
                 </span>
               </span>
               <RadioGroup.Item

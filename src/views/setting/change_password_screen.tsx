@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { SettingsController } from "../../controller/settings_controller";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import type { TextEditingController } from "../../platform/text_editing_controller";
 import { useController, useOnRouteLeave } from "../../platform/use_controller";
 import { Dimensions } from "../../utils/dimensions";
@@ -13,11 +13,12 @@ import {
   type PinAndPasswordInputWidgetProps,
 } from "../../widgets/inputs/pin_and_password_input_widget";
 import "../operation/operation_form.css";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 function passwordField(
-  label: string,
+  label: CatalogueKey,
   state: TextEditingController,
-  hint: string,
+  hint: CatalogueKey,
   autoComplete: PinAndPasswordInputWidgetProps["autoComplete"],
 ) {
   return (
@@ -75,7 +76,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         </form>
         {addVerticalSpace(Dimensions.heightSize * 2)}
         {/* The button's label is shown as written, in every language. */}
-        <PrimaryButton title="Change Password" onPressed={() => undefined} />
+        <PrimaryButton title={untranslated("Change Password")} onPressed={() => undefined} />
       </main>
     </div>
   );

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { SettingsController } from "../../controller/settings_controller";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { useController } from "../../platform/use_controller";
 import { SettingsMenuWidget } from "../../widgets/settings_item_widget";
 

@@ -6,7 +6,7 @@ import { samplePaymentHandle } from "../../data/account_sample";
 import { useServices } from "../../routes/services";
 import { copyToClipboard, selectTextOf } from "../../platform/clipboard";
 import type { NoticeQueue } from "../../platform/notice_queue";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { screenAdapter } from "../../platform/screen_adapter";
 import { TextEditingController } from "../../platform/text_editing_controller";
 import { assetUrl } from "../../utils/assets";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { SettingsController } from "../../controller/settings_controller";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { useController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
@@ -32,19 +32,19 @@ export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
           onSubmit={(event) => event.preventDefault()}
         >
           {labeledTextField(
-            "First Name",
+            tr("First Name"),
             settings.firstNameController,
             "Enter First Name",
             "given-name",
           )}
           {labeledTextField(
-            "Last Name",
+            tr("Last Name"),
             settings.lastNameController,
             "Enter Last Name",
             "family-name",
           )}
           {labeledTextField(
-            "E-mail Address",
+            tr("E-mail Address"),
             settings.emailController,
             "E-mail Address",
             "email",
@@ -59,7 +59,7 @@ export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
             )}
           </LabeledField>
           {labeledTextField(
-            "Address",
+            tr("Address"),
             settings.addressController,
             "Enter Address",
             "street-address",
@@ -72,10 +72,10 @@ export const UpdateProfileScreen = observer(function UpdateProfileScreen() {
               gap: Dimensions.widthSize,
             }}
           >
-            {labeledTextField("State", settings.stateController, "State", "address-level1")}
-            {labeledTextField("City", settings.cityController, "City", "address-level2")}
+            {labeledTextField(tr("State"), settings.stateController, "State", "address-level1")}
+            {labeledTextField(tr("City"), settings.cityController, "City", "address-level2")}
           </div>
-          {labeledTextField("Zip", settings.zipController, "Zip", "postal-code")}
+          {labeledTextField(tr("Zip"), settings.zipController, "Zip", "postal-code")}
           <LabeledField label={tr("Country")}>
             {(id) => (
               <ProfileCountryCodePickerWidget

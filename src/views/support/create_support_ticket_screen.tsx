@@ -1,7 +1,7 @@
 import { Paperclip } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { SupportController } from "../../controller/support_controller";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import { useController } from "../../platform/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
@@ -27,14 +27,19 @@ export const CreateSupportTicketScreen = observer(function CreateSupportTicketSc
         >
           <div className="operation-body" style={{ gap: Dimensions.heightSize }}>
             {labeledTextField(
-              "Full Name",
+              tr("Full Name"),
               support.fullNameController,
               "Enter your full name",
               "name",
             )}
-            {labeledTextField("Email", support.emailController, "Enter Email", "email", true)}
-            {labeledTextField("Subject", support.subjectController, "Subject", "off")}
-            {labeledTextField("Message", support.messageController, "Enter message", "off")}
+            {labeledTextField(tr("Email"), support.emailController, "Enter Email", "email", true)}
+            {labeledTextField(tr("Subject"), support.subjectController, "Subject", "off")}
+            {labeledTextField(
+              untranslated("Message"),
+              support.messageController,
+              "Enter message",
+              "off",
+            )}
           </div>
           <button
             type="button"

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { supportTicketSamples } from "../../data/record_samples";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { RecordListWidget } from "../../widgets/record_list_widget";
 import { MySupportTicketsItemWidget } from "../../widgets/record_item_widgets";
 

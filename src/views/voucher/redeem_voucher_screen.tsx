@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { CreateVoucherController } from "../../controller/create_voucher_controller";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { useController } from "../../platform/use_controller";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { WithdrawController } from "../../controller/withdraw_controller";
-import { tr } from "../../platform/locale";
+import { tr, untranslated } from "../../utils/language/translate";
 import { useController } from "../../platform/use_controller";
 import { RecordListWidget } from "../../widgets/record_list_widget";
 import { WithdrawMethodItemWidget } from "../../widgets/record_item_widgets";
@@ -12,7 +12,11 @@ const chargeFigures = ": 2.00 USD + 1%";
 export const WithdrawScreen = observer(function WithdrawScreen() {
   const controller = useController(WithdrawController);
   const methods = [
-    ["Paypal USD", `Limit${limitFigures}`, `Charge${chargeFigures}`],
+    [
+      "Paypal USD",
+      `${untranslated("Limit")}${limitFigures}`,
+      `${untranslated("Charge")}${chargeFigures}`,
+    ],
     ...["Stripe USD", "Paypal USD", "Paypal USD"].map((name) => [
       name,
       `${tr("Limit")}${limitFigures}`,

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { historySamples } from "../../data/record_samples";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { RecordListWidget } from "../../widgets/record_list_widget";
 import { WithdrawHistoryItemWidget } from "../../widgets/record_item_widgets";
 

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { InputBox, textLimits, type TextFieldProps } from "./text_field_input_widget";
+import { untranslated } from "../../utils/language/translate";
 
 export interface AmountInputWidgetProps extends Omit<TextFieldProps, "hintText"> {
   /** Shown at the end of the field (the currency chip); it handles its own taps. */
@@ -21,7 +22,7 @@ export const AmountInputWidget = observer(function AmountInputWidget({
     <InputBox
       {...field}
       // A number, the same in every language, so it is not translated.
-      hintText="0.00"
+      hintText={untranslated("0.00")}
       shape="outline"
       fillColor={fillColor}
       focusedBorderWidth={focusedBorderWidth}

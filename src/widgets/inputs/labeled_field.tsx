@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import type { TextEditingController } from "../../platform/text_editing_controller";
 import { TextFieldInputWidget } from "./text_field_input_widget";
 import { TextLabelWidget, useFieldId } from "./text_label_widget";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 /**
  * A label above its field; the field is named by the label through `labelledBy`. An observer,
@@ -26,18 +27,18 @@ export const LabeledField = observer(function LabeledField({
 });
 
 /**
- * The common pair: a label over an underlined text field; label and hint are catalogue keys.
+ * The common pair: a label (as shown) over an underlined text field, whose hint is a catalogue key.
  * `verbatim` for a user name or an e-mail address.
  */
 export function labeledTextField(
   label: string,
   state: TextEditingController,
-  hint: string,
+  hint: CatalogueKey,
   autoComplete?: string,
   verbatim = false,
 ) {
   return (
-    <LabeledField label={tr(label)}>
+    <LabeledField label={label}>
       {(id) => (
         <TextFieldInputWidget
           textController={state}

@@ -9,6 +9,7 @@ import { Dimensions } from "../../utils/dimensions";
 import { boxStyle, textLimits } from "./text_field_input_widget";
 import "./inputs.css";
 import "./country_picker.css";
+import { untranslated } from "../../utils/language/translate";
 
 export interface PhoneNumberWithCountryCodeInputProps {
   readonly textController: TextEditingController;
@@ -86,7 +87,7 @@ export const PhoneNumberWithCountryCodeInput = observer(function PhoneNumberWith
         value={textController.text}
         onChange={(event) => textController.setText(event.target.value)}
         // A pattern of digits, the same in every language, so it is not translated.
-        placeholder="xxx xxx xxxx"
+        placeholder={untranslated("xxx xxx xxxx")}
         aria-labelledby={labelledBy}
         aria-label={ariaLabel}
         aria-describedby={prefixId}

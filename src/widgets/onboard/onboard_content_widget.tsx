@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { tr } from "../../platform/locale";
+import { tr } from "../../utils/language/translate";
 import { assetUrl } from "../../utils/assets";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 
 /** One onboarding page: its picture filling the space above, its text under it. */
 export const OnboardContentWidget = observer(function OnboardContentWidget({
@@ -10,7 +11,7 @@ export const OnboardContentWidget = observer(function OnboardContentWidget({
   title,
 }: {
   image: string;
-  title: string;
+  title: CatalogueKey;
 }) {
   return (
     <div

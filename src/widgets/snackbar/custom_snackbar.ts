@@ -1,8 +1,9 @@
 import { topNotices } from "../../platform/notice_queue";
+import { untranslated } from "../../utils/language/translate";
 
 /** The app's error notice: red, at the top, titled "Alert" in every language. */
 export const CustomSnackBar = {
   error(message: string): void {
-    topNotices.show(message, "Alert");
+    topNotices.show(message, untranslated("Alert"));
   },
 };
