@@ -16,6 +16,7 @@ export const AppColors = {
   white50: "var(--color-white-50)",
   white40: "var(--color-white-40)",
   white30: "var(--color-white-30)",
+  white80: "var(--color-white-80)",
   successGreen: "var(--color-success-green)",
   statusGreen: "var(--color-status-green)",
   historyGreen: "var(--color-history-green)",
@@ -29,6 +30,7 @@ export const AppColors = {
   standardGreyHalf: "var(--color-standard-grey-50)",
   background30: "var(--color-background-30)",
   background80: "var(--color-background-80)",
+  shadow35: "var(--color-shadow-35)",
   transparent: "transparent",
 } as const;
 

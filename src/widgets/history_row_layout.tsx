@@ -84,7 +84,7 @@ export function inboxLines(
       },
       end: record.dateTime,
       endStyle: {
-        color: "rgb(255 255 255 / 0.8)",
+        color: AppColors.white80,
         fontSize: Dimensions.smallestTextSize - 2,
         fontWeight: 200,
       },

@@ -44,7 +44,7 @@ export function PrimaryAppBar({
         background: appbarColor,
         // The bar reaches under the status bar; its rows keep their heights below it.
         height: safeTop(appBarPreferredSize({ appbarSize }).height),
-        boxShadow: elevation ? "0 1px 3px rgb(0 0 0 / 0.35)" : undefined,
+        boxShadow: elevation ? `0 1px 3px ${AppColors.shadow35}` : undefined,
       }}
     >
       <div

@@ -47,8 +47,8 @@ const firstText = (): CSSProperties => ({
   fontSize: Dimensions.mediumTextSize * 0.8,
   fontWeight: 600,
 });
-const lightText = (opacity: number, size = Dimensions.smallestTextSize): CSSProperties => ({
-  color: `rgb(255 255 255 / ${opacity})`,
+const lightText = (color: string, size = Dimensions.smallestTextSize): CSSProperties => ({
+  color,
   fontSize: size,
   fontWeight: 200,
 });
@@ -70,12 +70,12 @@ function titleLine(first: string, dateTime: string): HistoryRowLine {
     start: first,
     startStyle: firstText(),
     end: dateTime,
-    endStyle: lightText(0.8, Dimensions.smallestTextSize - 2),
+    endStyle: lightText(AppColors.white80, Dimensions.smallestTextSize - 2),
   };
 }
 
 function statusLine(text: string, badge: Badge): HistoryRowLine {
-  return { start: text, startStyle: lightText(0.5), end: statusBadge(badge) };
+  return { start: text, startStyle: lightText(AppColors.white50), end: statusBadge(badge) };
 }
 
 export interface InvoiceItem {
@@ -170,7 +170,10 @@ export function MySupportTicketsItemWidget(item: SupportTicketItem) {
       lines={[
         titleLine(item.headline, item.dateTime),
         statusLine(item.details, badge),
-        { start: item.ticketNumber, startStyle: lightText(0.5, Dimensions.smallestTextSize - 2) },
+        {
+          start: item.ticketNumber,
+          startStyle: lightText(AppColors.white50, Dimensions.smallestTextSize - 2),
+        },
       ]}
     />
   );
@@ -192,7 +195,7 @@ function historyRow(item: HistoryItem, amountColour: string) {
         titleLine(item.title, item.dateTime),
         {
           start: item.details,
-          startStyle: lightText(0.5),
+          startStyle: lightText(AppColors.white50),
           end: item.amount,
           endStyle: { color: amountColour, fontSize: Dimensions.smallestTextSize, fontWeight: 600 },
         },
@@ -231,8 +234,11 @@ export function WithdrawMethodItemWidget(item: WithdrawMethodItem) {
         pictureBox={{ width: 0.2, height: 0.15 }}
         lines={[
           { start: item.methodName, startStyle: firstText() },
-          { start: <FigureText text={item.limitText} />, startStyle: lightText(0.5) },
-          { start: <FigureText text={item.chargeText} />, startStyle: lightText(0.5) },
+          { start: <FigureText text={item.limitText} />, startStyle: lightText(AppColors.white50) },
+          {
+            start: <FigureText text={item.chargeText} />,
+            startStyle: lightText(AppColors.white50),
+          },
         ]}
       />
     </button>

@@ -25,7 +25,7 @@ export function TransactionsItemWidget({
             fontWeight: 600,
           },
           end: dateTime,
-          endStyle: { color: "rgb(255 255 255 / 0.8)", fontSize: small, fontWeight: 200 },
+          endStyle: { color: AppColors.white80, fontSize: small, fontWeight: 200 },
         },
         {
           start: `Trans ID: ${transactionId}`,

@@ -9,6 +9,7 @@ import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { safeTop } from "../../utils/safe_area";
 import "./auth.css";
+import { AppColors } from "../../utils/colors";
 
 /** Invites a new account to verify itself, then leads to sign-in. No back arrow of its own. */
 export const CongratulationsScreen = observer(function CongratulationsScreen() {
@@ -37,7 +38,7 @@ export const CongratulationsScreen = observer(function CongratulationsScreen() {
         <p
           className="auth-explanation"
           style={{
-            color: "rgb(255 255 255 / 0.8)",
+            color: AppColors.white80,
             fontSize: Dimensions.mediumTextSize,
             fontWeight: 600,
           }}

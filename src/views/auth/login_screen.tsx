@@ -28,7 +28,7 @@ function incorrectPassword(router: Services["router"], controller: AuthControlle
         title={tr("Incorrect Password")}
         message={tr("The Password that you've entered is incorrect.")}
         messageStyle={{
-          color: "rgb(255 255 255 / 0.8)",
+          color: AppColors.white80,
           fontWeight: 200,
           fontSize: Dimensions.smallTextSize,
         }}
@@ -94,7 +94,7 @@ export const LoginScreen = observer(function LoginScreen() {
           type="button"
           className="auth-link tap-area"
           style={{
-            color: "rgb(255 255 255 / 0.8)",
+            color: AppColors.white80,
             fontWeight: 600,
             fontSize: Dimensions.smallTextSize,
           }}

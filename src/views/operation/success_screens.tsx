@@ -20,6 +20,7 @@ import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import "./operation_form.css";
 import { RouteNames } from "../../routes/route_names";
 import type { CatalogueKey } from "../../utils/language/local_strings";
+import { AppColors } from "../../utils/colors";
 
 interface SuccessScreen<C extends object> {
   readonly controller: new (services: Services) => C;
@@ -55,7 +56,7 @@ export function successScreen<C extends object>(screen: SuccessScreen<C>) {
             tabIndex={-1}
             style={{
               margin: 0,
-              color: "rgb(255 255 255 / 0.8)",
+              color: AppColors.white80,
               fontSize: Dimensions.smallTextSize,
               fontWeight: 700,
             }}
