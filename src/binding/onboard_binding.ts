@@ -2,8 +2,10 @@ import { OnboardController } from "../controller/onboard_controller";
 import type { Binding } from "../platform/router";
 import type { Services } from "../routes/services";
 
-export const OnBoardBinding: Binding<Services> = {
-  dependencies(services) {
-    services.registry.register(new OnboardController(services));
-  },
-};
+export class OnBoardBinding implements Binding {
+  constructor(private readonly services: Services) {}
+
+  dependencies(): void {
+    this.services.registry.register(new OnboardController(this.services));
+  }
+}

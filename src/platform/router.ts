@@ -4,12 +4,9 @@ import type { ControllerRegistry, RouteKey } from "./controller_registry";
 import type { HistoryPort } from "./history_port";
 import { HistorySync } from "./history_sync";
 
-/**
- * Runs when its route opens, before the screen is built; registers the route's controller with
- * the services the router was given.
- */
-export interface Binding<S = unknown> {
-  dependencies(services: S): void;
+/** Runs when its route opens, before the screen is built; registers the route's controller. */
+export interface Binding {
+  dependencies(): void;
 }
 
 /**
@@ -19,7 +16,8 @@ export interface Binding<S = unknown> {
 export interface RouteDefinition<N extends string = string, S = unknown> {
   readonly name: N;
   readonly screen: ComponentType;
-  readonly binding?: Binding<S>;
+  /** Builds the route's binding from the services the router was given, each time it opens. */
+  binding?(services: S): Binding;
   /** Work the screen does "when constructed": runs as the route opens, before React renders. */
   onOpen?(services: S): void;
 }
@@ -206,7 +204,7 @@ export class Router<N extends string = string, S = unknown> {
     if (route) {
       this.registry.opening(key, () => {
         const services = this.services();
-        route.binding?.dependencies(services);
+        route.binding?.(services).dependencies();
         route.onOpen?.(services);
       });
     }

@@ -53,8 +53,16 @@ export function prefetchScreens(): Promise<void> {
 /** The 56 named routes of the app, in their table order. */
 export class Routes {
   static readonly list: readonly RouteDefinition<RouteName, Services>[] = [
-    { name: RouteNames.splashScreen, screen: SplashScreen, binding: SplashBinding },
-    { name: RouteNames.onBoardScreen, screen: OnboardScreen, binding: OnBoardBinding },
+    {
+      name: RouteNames.splashScreen,
+      screen: SplashScreen,
+      binding: (services) => new SplashBinding(services),
+    },
+    {
+      name: RouteNames.onBoardScreen,
+      screen: OnboardScreen,
+      binding: (services) => new OnBoardBinding(services),
+    },
     { name: RouteNames.welcomeScreen, screen: WelcomeScreen },
     { name: RouteNames.loginScreen, screen: auth.screen((m) => m.LoginScreen) },
     { name: RouteNames.registerScreen, screen: auth.screen((m) => m.RegisterScreen) },
