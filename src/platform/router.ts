@@ -130,7 +130,7 @@ export class Router<N extends string = string, S = unknown> {
   /** The entry the app started on, which appears without a transition. */
   initialKey: RouteKey | undefined;
 
-  /** Opens the first route. A guard entry below it lets a back on the bottom be declined. */
+  /** Opens the first route. */
   start(name: N): void {
     this.entries = [this.openPage(name)];
     this.initialKey = this.entries[0].key;
