@@ -266,7 +266,7 @@ describe("HistorySync", () => {
     expect(port.log).toEqual(["push 1"]);
   });
 
-  it("relabels the oldest entry the browser keeps, so every back of a deep stack is answered", () => {
+  it("relabels the oldest kept entry, so every back of a deep stack is answered", () => {
     const { port, stack, push } = setup(50);
     push(59);
     port.frame();
