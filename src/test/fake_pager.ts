@@ -1,0 +1,31 @@
+/** The width of a fake pager and of each of its pages. */
+export const pagerWidth = 360;
+
+/**
+ * A laid-out pager as Chromium has it: `pages` pages of the pager's width side by side, the
+ * scroll offset clamped to them, and in right-to-left layouts counted from the right edge,
+ * negative as the pages run leftwards.
+ */
+export function fakePager(pages: number, direction: "ltr" | "rtl" = "ltr"): HTMLElement {
+  const element = document.createElement("div");
+  element.style.direction = direction;
+  const range = (pages - 1) * pagerWidth;
+  let offset = 0;
+  Object.defineProperties(element, {
+    clientWidth: { value: pagerWidth, configurable: true },
+    scrollWidth: { value: pages * pagerWidth },
+    scrollLeft: {
+      get: () => offset,
+      set: (value: number) => {
+        const clamped =
+          direction === "rtl"
+            ? Math.min(0, Math.max(-range, value))
+            : Math.min(range, Math.max(0, value));
+        // The start edge reads 0 in either direction, never -0.
+        offset = clamped || 0;
+      },
+    },
+  });
+  document.body.append(element);
+  return element;
+}
