@@ -1,0 +1,3 @@
+import { runJourneys } from "./engine_suite";
+
+runJourneys("firefox");
