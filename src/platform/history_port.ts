@@ -14,6 +14,11 @@ export interface HistoryPort {
   readonly entriesBehind: number;
   /** Calls `listener` with the new state on every popstate; returns the unsubscribe function. */
   onPopState(listener: (state: unknown) => void): () => void;
+  /**
+   * Calls `listener` in every tap or key press that gives the page user activation, while an
+   * entry written in it still counts as the user's own; returns the unsubscribe function.
+   */
+  onUserActivation(listener: () => void): () => void;
 }
 
 export function browserHistory(target: Window = window): HistoryPort {
@@ -41,6 +46,18 @@ export function browserHistory(target: Window = window): HistoryPort {
       const handler = (event: PopStateEvent) => listener(event.state);
       target.addEventListener("popstate", handler);
       return () => target.removeEventListener("popstate", handler);
+    },
+    onUserActivation(listener) {
+      // Escape is the one key press that gives no activation.
+      const handler = (event: Event) => {
+        if (!(event instanceof KeyboardEvent && event.key === "Escape")) listener();
+      };
+      target.addEventListener("click", handler, true);
+      target.addEventListener("keydown", handler, true);
+      return () => {
+        target.removeEventListener("click", handler, true);
+        target.removeEventListener("keydown", handler, true);
+      };
     },
   };
 }

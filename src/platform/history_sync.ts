@@ -22,6 +22,11 @@ export interface SyncedStack {
  * a second traversal or a push made meanwhile can make the browser drop the first one, after
  * which no count of awaited traversals could be trusted. Instead, every landing is compared with
  * the stack by the depth in its mark, and whatever still differs is put right then.
+ *
+ * WebKit's back (and Chromium's back button) skips an entry when the one above it was written
+ * without user activation, so the guard below the bottom would be skipped and the back would
+ * leave the app. The guard is therefore written again in the user's first tap, and a declined
+ * back returns forward to the entry it left rather than writing a new one.
  */
 export class HistorySync {
   /** The depth of the entry the browser stands on, as far as we know. */
@@ -31,6 +36,9 @@ export class HistorySync {
   /** A push waits for the next frame before it is written. */
   private writeScheduled = false;
   private generation = Date.now();
+  /** How many entries of ours lie ahead of the browser's, as a back leaves them. */
+  private ahead = 0;
+  private stopSeatingGuard: (() => void) | undefined;
 
   constructor(
     private readonly history: HistoryPort,
@@ -44,6 +52,21 @@ export class HistorySync {
     this.history.replaceState(this.mark(0));
     this.history.pushState(this.mark(1));
     this.browserDepth = 1;
+    this.stopSeatingGuard?.();
+    this.stopSeatingGuard = this.history.onUserActivation(() => this.seatGuard());
+  }
+
+  /**
+   * In a tap: the bottom entry, written at start without activation, becomes the guard, and
+   * the bottom is written again above it, as the user's own entry.
+   */
+  private seatGuard(): void {
+    if (this.traversing || this.browserDepth !== 1) return;
+    this.stopSeatingGuard?.();
+    this.stopSeatingGuard = undefined;
+    this.history.replaceState(this.mark(0));
+    this.history.pushState(this.mark(1));
+    this.ahead = 0;
   }
 
   /**
@@ -78,12 +101,15 @@ export class HistorySync {
     const depth = this.depthOf(state);
     if (this.traversing) {
       this.traversing = false;
+      this.ahead = 0;
       this.browserDepth = depth;
     } else if (depth < this.browserDepth) {
       // The user's back: the stack answers it, and the history then follows the stack.
+      this.ahead = this.browserDepth - depth;
       this.browserDepth = depth;
       this.stack.userBack();
     } else {
+      this.ahead = 0;
       // A forward is not a move of this app; the history returns to where the stack is.
       this.browserDepth = depth;
     }
@@ -105,6 +131,13 @@ export class HistorySync {
       this.history.replaceState(this.mark(target));
       this.browserDepth = target;
     }
+    // A declined back: the entries it left are still ahead, written in the user's taps.
+    if (this.browserDepth < target && this.ahead >= target - this.browserDepth) {
+      this.traversing = true;
+      this.history.go(target - this.browserDepth);
+      return;
+    }
+    this.ahead = 0;
     while (this.browserDepth < target) this.history.pushState(this.mark(++this.browserDepth));
     // On the oldest entry the browser kept, its back would do nothing, though the stack goes
     // deeper: the entry is relabelled as the one below and the top written again above it.

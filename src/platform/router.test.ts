@@ -6,13 +6,24 @@ import { Router, type RouteDefinition } from "./router";
 /**
  * Session history as Chromium keeps it: a traversal lands later, one that would leave the list
  * does nothing, a second traversal or a push made before it lands drops it, and only the latest
- * `limit` entries are kept.
+ * `limit` entries are kept. With `skipsUnactivated`, the user's back skips an entry when the
+ * one above it was written without user activation, as WebKit's back does; a back with nothing
+ * left to land on leaves the page.
  */
 class FakeHistory implements HistoryPort {
   stack: unknown[] = [null];
+  /** Whether each entry was written in a tap, so that the entry below it counts for a back. */
+  activated: boolean[] = [true];
   index = 0;
-  constructor(private readonly limit = Infinity) {}
+  /** The user's back has left the page. */
+  left = false;
+  private active = false;
+  constructor(
+    private readonly limit = Infinity,
+    private readonly skipsUnactivated = false,
+  ) {}
   private listeners: ((state: unknown) => void)[] = [];
+  private activationListeners: (() => void)[] = [];
   private queued: number[] = [];
   private frameTasks: (() => void)[] = [];
 
@@ -25,9 +36,11 @@ class FakeHistory implements HistoryPort {
   pushState(state: unknown) {
     this.queued = [];
     this.stack.splice(this.index + 1, Infinity, state);
+    this.activated.splice(this.index + 1, Infinity, this.active);
     this.index += 1;
     const dropped = Math.max(0, this.stack.length - this.limit);
     this.stack.splice(0, dropped);
+    this.activated.splice(0, dropped);
     this.index -= dropped;
   }
   replaceState(state: unknown) {
@@ -47,13 +60,31 @@ class FakeHistory implements HistoryPort {
     this.listeners.push(listener);
     return () => undefined;
   }
+  onUserActivation(listener: () => void) {
+    this.activationListeners.push(listener);
+    return () => {
+      this.activationListeners = this.activationListeners.filter((other) => other !== listener);
+    };
+  }
+  /** A tap: `action` runs in it, and what it writes up to the next frame is the user's. */
+  tap(action: () => void = () => undefined) {
+    this.active = true;
+    for (const listener of [...this.activationListeners]) listener();
+    action();
+    this.frame();
+    this.active = false;
+  }
   /** Lands the queued traversals, as the browser does after the current task. */
   flush() {
     while (this.queued.length > 0) this.traverse(this.queued.shift()!);
   }
   /** The user's back (or forward) button. */
   userGo(delta: number) {
-    this.traverse(delta);
+    let target = this.index + delta;
+    if (this.skipsUnactivated && delta < 0)
+      while (target >= 0 && !this.activated[target + 1]) target -= 1;
+    if (target < 0 && this.skipsUnactivated) this.left = true;
+    else this.traverse(target - this.index);
     this.flush();
   }
   private traverse(delta: number) {
@@ -79,11 +110,13 @@ const routes: RouteDefinition[] = ["/a", "/b", "/c", "/form"].map((name) => ({
 let current: { registry: ControllerRegistry } | undefined;
 const registry = () => current!.registry;
 
-function setup(options: { history?: boolean; historyLimit?: number } = {}) {
+function setup(
+  options: { history?: boolean; historyLimit?: number; skipsUnactivated?: boolean } = {},
+) {
   const reg = new ControllerRegistry(() => undefined);
   current = { registry: reg };
   const notice = new NoticeQueue({ transitionMs: 10, visibleMs: 10 });
-  const history = new FakeHistory(options.historyLimit);
+  const history = new FakeHistory(options.historyLimit, options.skipsUnactivated);
   const router = new Router({
     routes: () => routes,
     registry: reg,
@@ -224,7 +257,8 @@ describe("Router and the browser history", () => {
     expect(names()).toEqual(["/a"]);
     history.userGo(-1);
     expect(names()).toEqual(["/a"]);
-    expect(history.stack.map(depthOf)).toEqual([0, 1]);
+    // The declined back returned forward to the bottom's entry: the guard lies just behind it.
+    expect(history.stack.slice(0, history.index + 1).map(depthOf)).toEqual([0, 1]);
   });
 
   it("writes waiting pushes before the app's own back moves the history", () => {
@@ -334,6 +368,41 @@ describe("Router and the browser history", () => {
     expect(names()).toEqual(["/a"]);
     history.userGo(-1);
     expect(names()).toEqual(["/a"]);
+  });
+
+  describe("where the back skips entries written without user activation (WebKit)", () => {
+    it.each([
+      ["on the first screen", [] as string[], "/a"],
+      ["after a push and its back", ["/b"], "/a"],
+      ["after a replace-all", ["/b", "replace:/c"], "/c"],
+    ])("a back on the bottom stays in the app, again and again, %s", (_, moves, bottom) => {
+      const { router, history, names } = setup({ skipsUnactivated: true });
+      history.tap();
+      for (const move of moves)
+        history.tap(() =>
+          move.startsWith("replace:") ? router.replaceAll(move.slice(8)) : router.push(move),
+        );
+      for (let back = 0; back < 4; back++) {
+        history.userGo(-1);
+        expect(history.left).toBe(false);
+        expect(names()).toEqual([bottom]);
+        expect(depthOf(history.state)).toBe(1);
+      }
+    });
+
+    it("a back that closes a notice instead keeps the entries below within reach", () => {
+      const { router, history, notice, names } = setup({ skipsUnactivated: true });
+      history.tap(() => router.push("/b"));
+      notice.show("message");
+      history.userGo(-1);
+      expect(names()).toEqual(["/a", "/b"]);
+      expect(depthOf(history.state)).toBe(2);
+      history.userGo(-1);
+      expect(names()).toEqual(["/a"]);
+      history.userGo(-1);
+      expect(history.left).toBe(false);
+      expect(names()).toEqual(["/a"]);
+    });
   });
 
   it("treats entries from before a replace-all as lying below the bottom", () => {
