@@ -1,4 +1,4 @@
-import type { Driver, Point } from "./driver";
+import type { Driver } from "./driver";
 import {
   documentLanguage,
   locate,
@@ -45,12 +45,17 @@ export class App {
     return { role: "textbox", name: label, within };
   }
 
+  /** Any form field, the password fields included, by its label. */
+  labelled(label: string, within?: Query): Query {
+    return { label, within };
+  }
+
   text(text: string, within?: Query): Query {
     return { text, within };
   }
 
-  role(role: string, name?: string, within?: Query): Query {
-    return { role, name, within };
+  role(role: string, name?: string, within?: Query, nth?: number): Query {
+    return { role, name, within, nth };
   }
 
   /** Opens the app at its start, as a first visit does, and waits for the splash. */
@@ -126,10 +131,6 @@ export class App {
     await this.until(target, (found) => found.value === value, `does not hold "${value}"`);
   }
 
-  async expectChecked(target: Target, checked = "true"): Promise<void> {
-    await this.until(target, (found) => found.checked === checked, `is not ${checked}`);
-  }
-
   /** How many of `target` show now, after waiting for `count` of them. */
   async expectCount(target: Target, count: number): Promise<void> {
     await this.until(target, (found) => found.count === count, `does not show ${count} times`);
@@ -152,10 +153,6 @@ export class App {
     await this.driver.type(text);
   }
 
-  async press(key: "Escape" | "Enter" | "Backspace"): Promise<void> {
-    await this.driver.press(key);
-  }
-
   /** A horizontal swipe across `target`, `dx` pixels to the right (negative: to the left). */
   async swipe(target: Target, dx: number): Promise<void> {
     await this.settle();
@@ -165,9 +162,9 @@ export class App {
     await this.stillness();
   }
 
-  /** Moves the content up by `distance` pixels over the middle of `on`, or of the screen. */
-  async swipeUp(distance: number, on?: Point): Promise<void> {
-    const at = on ?? { x: this.driver.viewport.width / 2, y: this.driver.viewport.height / 2 };
+  /** Moves the content up by `distance` pixels (negative: down), over the middle of the screen. */
+  async swipeUp(distance: number): Promise<void> {
+    const at = { x: this.driver.viewport.width / 2, y: this.driver.viewport.height / 2 };
     await this.driver.wheel(at, { dx: 0, dy: distance });
     await this.stillness();
   }

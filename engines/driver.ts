@@ -4,18 +4,12 @@ export interface Point {
   readonly y: number;
 }
 
-/** A JSON value a page script takes or gives back. */
-export type Json =
-  null | boolean | number | string | readonly Json[] | { readonly [key: string]: Json };
-
 /**
  * What one browser engine's automation offers the journeys. Every gesture is real input sent
  * through the browser's input layer; scripts only read the page (and, where an engine cannot
  * do it otherwise, select a field's text before typing over it).
  */
 export interface Driver {
-  /** The engine's name as the journeys report it. */
-  readonly engine: "webkit" | "firefox";
   /** How `setOffline` takes the network away: the browser's switch, or the server stopped. */
   readonly offlineBy: "network" | "server";
   /** Runs `fn` in the page with JSON-serialisable arguments and returns its JSON result. */
@@ -30,8 +24,6 @@ export interface Driver {
   wheel(at: Point, delta: { readonly dx: number; readonly dy: number }): Promise<void>;
   /** Types `text` on the keyboard into the focused element. */
   type(text: string): Promise<void>;
-  /** Presses one named key: "Escape", "Enter", "Backspace". */
-  press(key: "Escape" | "Enter" | "Backspace"): Promise<void>;
   /** The browser's back. */
   back(): Promise<void>;
   /** The browser's reload. */

@@ -39,7 +39,6 @@ export async function launchFirefox(): Promise<Driver> {
 }
 
 class FirefoxDriver implements Driver {
-  readonly engine = "firefox";
   readonly offlineBy = "network";
   readonly viewport = phoneWindow;
 
@@ -70,10 +69,6 @@ class FirefoxDriver implements Driver {
 
   async type(text: string) {
     await this.page.keyboard.type(text);
-  }
-
-  async press(key: "Escape" | "Enter" | "Backspace") {
-    await this.page.keyboard.press(key);
   }
 
   async back() {

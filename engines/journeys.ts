@@ -28,6 +28,12 @@ export const journeys: readonly Journey[] = [
       await shot("onboard-1");
       await app.swipe(app.role("region", "Introduction"), -250);
       await app.expectVisible(app.role("img", "2 / 3"));
+      // The pager has snapped to the second page, wholly in view.
+      await app.until(
+        app.text("Send your money using Nuvra without any extra charge"),
+        (found) => found.fits,
+        "the second page never came to rest in view",
+      );
       await app.tap("Skip");
       await app.untilArrived(app.heading("Welcome to Nuvra"));
       await shot("welcome");
@@ -41,6 +47,29 @@ export const journeys: readonly Journey[] = [
       if (before.fits) throw new Error("Latest Transactions shows at once: nothing to scroll to");
       await app.scrollTo(latest);
       await shot("dashboard-latest");
+      // Two screens above it, then back twice: the dashboard is where the user left it.
+      await app.tap(app.role("button", "Transfer", undefined, -1));
+      await app.tap("Scan QR code");
+      await app.untilArrived(app.heading("Scan QR"));
+      await app.goBack();
+      await app.untilArrived(app.heading("Transfer Money"));
+      await app.goBack();
+      await app.untilArrived(app.button("Open menu"));
+      await app.until(latest, (found) => found.fits, "the dashboard lost its scroll position");
+    },
+  },
+  {
+    name: "back on the first screens of a start goes back to onboarding, and never leaves the app",
+    async run({ app }) {
+      await app.toWelcome();
+      await app.goBack();
+      await app.untilArrived(app.onboardingButton());
+      for (let back = 0; back < 3; back++) {
+        await app.goBack();
+        await app.untilArrived(app.onboardingButton());
+      }
+      await app.tap("Next");
+      await app.expectVisible(app.role("img", "2 / 3"));
     },
   },
   {
@@ -79,9 +108,14 @@ export const journeys: readonly Journey[] = [
       await app.untilArrived(app.button("Settings", drawer));
       await app.tap(app.button("Sign Out", drawer));
       await app.untilArrived(app.heading("Welcome to Nuvra"));
-      await app.goBack();
-      await app.untilArrived(app.heading("Welcome to Nuvra"));
-      await app.expectGone(app.button("Open menu"));
+      // Back after back: nothing lies behind the welcome screen, and the app stays on it.
+      for (let back = 0; back < 3; back++) {
+        await app.goBack();
+        await app.untilArrived(app.heading("Welcome to Nuvra"));
+        await app.expectGone(app.button("Open menu"));
+      }
+      await app.tap("Sign In");
+      await app.untilArrived(app.heading("Sign In"));
     },
   },
   {
@@ -90,6 +124,9 @@ export const journeys: readonly Journey[] = [
       await app.toWelcome();
       await app.tap("Sign In");
       await app.fill("Username / Email", "amina");
+      const password = app.labelled("Password");
+      await app.fill(password, "secret-1");
+      await app.expectValue(password, "secret-1");
       await app.tap("Forgot Password?");
       const dialog = app.role("dialog", "Incorrect Password");
       await app.untilArrived(app.text("The Password that you've entered is incorrect.", dialog));
@@ -98,16 +135,27 @@ export const journeys: readonly Journey[] = [
       await app.untilArrived(app.heading("Sign In"));
       await app.expectValue(app.field("Username / Email"), "amina");
 
+      // Into the app and back: the user name stays, the password does not.
+      await app.tap(app.button("Sign In", app.role("main")));
+      await app.untilArrived(app.button("Open menu"));
+      await app.goBack();
+      await app.untilArrived(app.heading("Sign In"));
+      await app.expectValue(app.field("Username / Email"), "amina");
+      await app.expectValue(password, "");
+
       await app.tap(app.button("Sign In", app.role("main")));
       await app.tap(app.button("Transfer", app.role("main")));
       await app.untilArrived(app.heading("Transfer Money"));
-      await app.tap(app.role("combobox", "Your Wallet"));
+      const wallet = app.role("combobox", "Your Wallet");
+      // Back closes an open drop-down list like a dialog, and leaves the form.
+      await app.tap(wallet);
+      await app.untilArrived(app.role("option", "GBP"));
+      await app.goBack();
+      await app.expectGone(app.role("option", "GBP"));
+      await app.untilArrived(app.heading("Transfer Money"));
+      await app.tap(wallet);
       await app.tap(app.role("option", "GBP"));
-      await app.until(
-        app.role("combobox", "Your Wallet"),
-        (found) => found.text.includes("GBP"),
-        "does not show GBP",
-      );
+      await app.until(wallet, (found) => found.text.includes("GBP"), "does not show GBP");
       await app.expectGone(app.role("option", "USD"));
       await app.fill("Amount", "100");
       await app.expectVisible(app.text("103.0 GBP"));
@@ -124,14 +172,28 @@ export const journeys: readonly Journey[] = [
       await app.tap("Submit");
       await app.untilArrived(app.heading("تغيير اللغة"));
       await app.expectDirection("rtl");
+      // Laid out right to left: the back arrow stands at the right.
+      const { width } = app.driver.viewport;
+      await app.until(
+        app.button("رجوع"),
+        (found) => found.x > width / 2,
+        "the back arrow is not on the right",
+      );
       await shot("ar-language");
       await app.reload();
       await app.untilArrived(app.button("التالي"));
       await app.expectDirection("rtl");
       await shot("ar-onboard-1");
       await app.tap("يتخطى");
-      await app.untilArrived(app.heading(pattern(/.+/)));
+      await app.untilArrived(app.heading("مرحبًا بك في Nuvra"));
       await shot("ar-welcome");
+      await app.tap("تسجيل الدخول");
+      await app.untilArrived(app.heading("تسجيل الدخول"));
+      await app.until(
+        app.button("رجوع"),
+        (found) => found.x > width / 2,
+        "the back arrow is not on the right",
+      );
     },
   },
   {

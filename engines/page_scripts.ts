@@ -8,6 +8,8 @@
 export interface Query {
   readonly role?: string;
   readonly text?: string;
+  /** A form field, by its label's name. */
+  readonly label?: string;
   /** The accessible name, exact, or a pattern when it starts with "/". */
   readonly name?: string;
   readonly within?: Query;
@@ -30,7 +32,6 @@ export interface Found {
   /** Its screen has arrived: nothing around it animates, and its screen takes touches. */
   readonly arrived: boolean;
   readonly value: string | null;
-  readonly checked: string | null;
   /** Its text as it reads, white space collapsed. */
   readonly text: string;
 }
@@ -94,7 +95,13 @@ export function locate(query: Query): Found {
     for (const root of roots)
       for (const element of root.querySelectorAll("*")) {
         if (!usable(element)) continue;
-        if (wanted.role !== undefined) {
+        if (wanted.label !== undefined) {
+          const field =
+            element instanceof HTMLInputElement ||
+            element instanceof HTMLTextAreaElement ||
+            element instanceof HTMLSelectElement;
+          if (!field || !matches(nameOf(element), wanted.label)) continue;
+        } else if (wanted.role !== undefined) {
           if (implicitRole(element) !== wanted.role) continue;
           if (wanted.name !== undefined && !matches(nameOf(element), wanted.name)) continue;
         } else if (wanted.text !== undefined) {
@@ -126,7 +133,6 @@ export function locate(query: Query): Found {
     fits: false,
     arrived: false,
     value: null,
-    checked: null,
     text: "",
   };
   if (!element) return nothing;
@@ -161,7 +167,6 @@ export function locate(query: Query): Found {
     fits,
     arrived,
     value: element instanceof HTMLInputElement ? element.value : null,
-    checked: element.getAttribute("aria-checked") ?? element.getAttribute("aria-selected"),
     text: clean(element.textContent).slice(0, 200),
   };
 }

@@ -120,11 +120,7 @@ export async function launchWebKit(): Promise<Driver> {
   }
 }
 
-/** WebDriver's key codes for the keys the journeys press. */
-const keyCodes = { Escape: "\uE00C", Enter: "\uE007", Backspace: "\uE003" } as const;
-
 class WebKitDriver implements Driver {
-  readonly engine = "webkit";
   readonly offlineBy = "server";
 
   private constructor(
@@ -201,10 +197,6 @@ class WebKitDriver implements Driver {
         },
       ],
     });
-  }
-
-  async press(key: keyof typeof keyCodes) {
-    await this.type(keyCodes[key]);
   }
 
   async back() {
