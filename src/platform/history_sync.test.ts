@@ -47,6 +47,9 @@ class FakePort implements HistoryPort {
     this.listener = listener;
     return () => undefined;
   }
+  onUserActivation() {
+    return () => undefined;
+  }
 
   /** Draws a frame: what waited for it runs. */
   frame() {
@@ -224,7 +227,7 @@ describe("HistorySync", () => {
   it.each([
     ["on the bottom entry", 0, false],
     ["when the stack closed a notice instead", 1, true],
-  ])("writes a declined back %s again", (_, pushes, notice) => {
+  ])("returns a declined back %s forward to the entry it left", (_, pushes, notice) => {
     const { port, stack, push } = setup();
     push(pushes);
     port.frame();
@@ -233,8 +236,9 @@ describe("HistorySync", () => {
     port.userGo(-1);
     expect(stack.userBacks).toBe(1);
     expect(stack.size).toBe(pushes + 1);
-    expect(port.log).toEqual([`push ${pushes + 1}`]);
+    expect(port.log).toEqual(["go 1"]);
     expect(port.depths()).toEqual([...Array(pushes + 2).keys()]);
+    expect(depthOf(port.state)).toBe(pushes + 1);
   });
 
   it("returns from a forward to where the stack is, without moving the stack", () => {
@@ -263,7 +267,8 @@ describe("HistorySync", () => {
     port.userGo(-1);
     expect(stack.userBacks).toBe(1);
     expect(stack.size).toBe(1);
-    expect(port.log).toEqual(["push 1"]);
+    expect(port.log).toEqual(["go 1"]);
+    expect(depthOf(port.state)).toBe(1);
   });
 
   it("relabels the oldest kept entry, so every back of a deep stack is answered", () => {
