@@ -203,6 +203,30 @@ function longAnimations(page: Page): Promise<string[]> {
   );
 }
 
+for (const back of ["the back arrow", "the phone's back"] as const) {
+  test(`a back by ${back} gives the uncovered screen its focus again`, async ({ app, page }) => {
+    await app.open();
+    await app.passSplash();
+    await tabTo(page, app.onboardingSkip());
+    await page.keyboard.press("Enter");
+    await expectFocusOnNewScreen(page, "/welcomeScreen");
+    const signIn = page.getByRole("button", { name: "Sign In", exact: true });
+    await tabTo(page, signIn);
+    await page.keyboard.press("Enter");
+    await expectFocusOnNewScreen(page, "/loginScreen");
+    // The welcome screen is no longer drawn, only kept laid out for the back.
+    await expect(page.locator('.route-entry[data-route="/welcomeScreen"]')).toHaveAttribute(
+      "data-hidden",
+      "ready",
+    );
+    if (back === "the back arrow") {
+      await tabTo(page, page.getByRole("button", { name: "Back" }));
+      await page.keyboard.press("Enter");
+    } else await app.goBack();
+    await expect(signIn).toBeFocused();
+  });
+}
+
 test("reduced motion: pushes, pager, dialogs and the balance change at once", async ({
   app,
   page,

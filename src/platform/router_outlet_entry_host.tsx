@@ -65,8 +65,9 @@ export const EntryHost = memo(function EntryHost(props: HostProps) {
   const active = standing === "live" && isTop;
   useTopTakesTaps(ref, active);
   useAutocompleteOptOut(ref, active);
-  useFocusHandOff(ref, active);
+  // An uncovered entry is drawn again before focus returns to it: a hidden control takes none.
   useCoverAfterTransition(ref, { active, cover, standing });
+  useFocusHandOff(ref, active);
   const { arriving, arrived } = useArrival(entry.key !== router.initialKey);
   useExitFallback(router, entry.key, standing);
 
