@@ -1,4 +1,4 @@
-import { expect, test } from "./app";
+import { expect, test, topScreen } from "./app";
 
 const pageTexts = [
   "An easy way to safely save your money using Nuvra",
@@ -144,6 +144,40 @@ test("the back gesture still answers after the back arrows went below the histor
   await expect(app.heading("Sign In")).toBeVisible();
   await app.goBack();
   await expect(app.heading("Welcome to Nuvra")).toBeVisible();
+});
+
+test("after a stack deeper than the browser keeps, a back on the bottom screen is still declined", async ({
+  app,
+  page,
+}) => {
+  await app.toWelcome();
+  const screens = ["/settingsScreen", "/supportScreen"];
+  const depth = 60;
+  for (let i = 0; i < depth; i++) await app.pushRoute(screens[i % 2]);
+  await expect(app.heading("My Support Tickets")).toBeVisible();
+  for (let i = depth - 2; i >= -1; i--) {
+    await app.goBack();
+    await expect(topScreen(page)).toHaveAttribute(
+      "data-route",
+      i < 0 ? "/welcomeScreen" : screens[i % 2],
+    );
+  }
+  await expect(app.heading("Welcome to Nuvra")).toBeVisible();
+  await app.goBack();
+  await expect(app.onboardingButton()).toBeVisible();
+  // The bottom screen: a back must have an entry of the app's to land on, or the phone's back
+  // would close the app.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation
+            .currentEntry.index,
+      ),
+    )
+    .toBeGreaterThan(0);
+  await app.goBack();
+  await expect(app.onboardingButton()).toBeVisible();
 });
 
 test("a store that throws still starts the app, in English", async ({ app, page }) => {

@@ -280,6 +280,12 @@ describe("HistorySync", () => {
     for (let i = 59; i > 0; i--) port.userGo(-1);
     expect(stack.size).toBe(1);
     expect(stack.userBacks).toBe(59);
+    // On the bottom, a guard lies below again: the next back is the app's to decline.
+    expect(port.index).toBeGreaterThan(0);
+    expect(depthOf(port.entries[port.index - 1])).toBe(0);
+    port.userGo(-1);
+    expect(stack.userBacks).toBe(60);
+    expect(depthOf(port.state)).toBe(1);
   });
 
   it("takes the oldest kept entry for the top when the app's backs go below it", () => {

@@ -139,9 +139,10 @@ export class HistorySync {
     }
     this.ahead = 0;
     while (this.browserDepth < target) this.history.pushState(this.mark(++this.browserDepth));
-    // On the oldest entry the browser kept, its back would do nothing, though the stack goes
-    // deeper: the entry is relabelled as the one below and the top written again above it.
-    if (target > 1 && this.history.entriesBehind === 0) {
+    // On the oldest entry the browser kept, its back would do nothing (or leave the app), though
+    // the stack goes deeper or a back on the bottom is the app's to decline: the entry is
+    // relabelled as the one below (the guard, on the bottom) and the top written again above it.
+    if (this.history.entriesBehind === 0) {
       this.history.replaceState(this.mark(target - 1));
       this.history.pushState(this.mark(target));
     }
