@@ -83,7 +83,9 @@ describe("RouterOutlet", () => {
     ({ router, registry } = services);
   });
   afterEach(() => {
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     vi.useRealTimers();
   });
 
@@ -99,7 +101,9 @@ describe("RouterOutlet", () => {
     expect(covered).toHaveAttribute("aria-hidden", "true");
     expect(covered).not.toHaveAttribute("inert");
     expect(top.previousElementSibling).toHaveClass("route-shield");
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(covered).toHaveAttribute("inert");
     expect(covered).toHaveAttribute("data-hidden");
     expect(top.previousElementSibling).toBe(covered);
@@ -109,7 +113,9 @@ describe("RouterOutlet", () => {
     // Uncovered at once, under the page sliding out.
     expect(covered).not.toHaveAttribute("inert");
     expect(covered).not.toHaveAttribute("data-hidden");
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     expect(screen.queryByRole("heading", { name: "Other" })).toBeNull();
     // StrictMode renders twice; the controller is still made and started once.
     expect(starts).toBe(1);
@@ -130,7 +136,9 @@ describe("RouterOutlet", () => {
     pushes(80);
     for (let i = 0; i < 45; i++) act(() => void router.back());
     pushes(10);
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     expect(mounts).toBe(45);
     const drawn = [...container.querySelectorAll(".route-entry")].map((e) =>
       e.getAttribute("data-route"),
@@ -146,7 +154,9 @@ describe("RouterOutlet", () => {
     const hosts = () => [...container.querySelectorAll(".route-entry")];
     const states = () => hosts().map((host) => host.getAttribute("data-hidden"));
     for (const name of ["/counted", "/other"]) act(() => void router.push(name));
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(states()).toEqual(["gone", "ready", null]);
     expect(hosts().map((host) => host.hasAttribute("data-arriving"))).toEqual([
       false,
@@ -159,7 +169,9 @@ describe("RouterOutlet", () => {
     // out again only once the back's transition is over.
     expect(states().slice(0, 2)).toEqual(["gone", null]);
     expect(hosts()[1]).not.toHaveAttribute("data-arriving");
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(states()).toEqual(["ready", null]);
   });
 
@@ -187,7 +199,9 @@ describe("RouterOutlet", () => {
     // Still sliding out, and afterwards: nothing registered it anew.
     expect(screen.getByDisplayValue("")).toBeInTheDocument();
     expect(registry.isRegistered(NoteController)).toBe(false);
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     expect(registry.isRegistered(NoteController)).toBe(false);
     expect(starts).toBe(1);
   });
@@ -208,7 +222,9 @@ describe("RouterOutlet", () => {
     expect(dialog).toBeInTheDocument();
 
     fireEvent.click(container.querySelector(".overlay-backdrop")!);
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(router.depth).toBe(1);
   });
@@ -220,7 +236,9 @@ describe("RouterOutlet", () => {
     act(() => void router.push("/broken"));
     expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeInTheDocument();
     act(() => void router.back());
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     expect(screen.queryByRole("heading", { name: "Something went wrong" })).toBeNull();
     expect(screen.getByRole("textbox", { name: "Note" })).toHaveValue("kept");
     reported.mockRestore();

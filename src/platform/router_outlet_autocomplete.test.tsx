@@ -47,7 +47,9 @@ describe("RouterOutlet and autofill", () => {
     );
   });
   afterEach(() => {
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     vi.useRealTimers();
   });
 
@@ -56,7 +58,9 @@ describe("RouterOutlet and autofill", () => {
     act(() => void router.push("/other"));
     // Before any frame is drawn, so the push's history write finds nothing to copy.
     expect(autocomplete()).toEqual(["off", "off", "off", "off", "off"]);
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     act(() => void router.back());
     expect(autocomplete()).toEqual(["username", "email", null, null, null]);
   });

@@ -25,7 +25,9 @@ const router = makeTestServices([
 describe("RouterOutlet renders", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     vi.useRealTimers();
   });
 
@@ -41,7 +43,9 @@ describe("RouterOutlet renders", () => {
       );
     // Over two runs of hosts, so the top run holds covered entries too.
     for (let i = 1; i < 40; i++) pushAnother();
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     const keyAt = (place: number) => router.entries[place].key;
 
     renders.clear();
@@ -49,7 +53,9 @@ describe("RouterOutlet renders", () => {
     // The new top, the page it covers and the one that page covered before.
     expect(renders).toEqual(new Map([keyAt(38), keyAt(39), keyAt(40)].map((key) => [key, 1])));
 
-    act(() => vi.runOnlyPendingTimers());
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
     renders.clear();
     const departing = router.top!.key;
     act(() => void router.back());

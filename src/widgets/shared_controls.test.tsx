@@ -67,7 +67,9 @@ describe("PrimaryAppBar", () => {
 describe("the error notice and the back arrow", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     vi.useRealTimers();
   });
 
@@ -85,7 +87,9 @@ describe("the error notice and the back arrow", () => {
     expect(screen.getByRole("alert")).toHaveTextContent("AlertError: camera refused");
 
     // Shown for its three seconds after sliding in.
-    act(() => vi.advanceTimersByTime(3900));
+    act(() => {
+      vi.advanceTimersByTime(3900);
+    });
     expect(screen.getByText("Error: camera refused").parentElement).toHaveAttribute(
       "data-phase",
       "shown",
@@ -94,7 +98,9 @@ describe("the error notice and the back arrow", () => {
     const back = screen.getByRole("button", { name: "رجوع" });
     fireEvent.click(back);
     expect(router.depth).toBe(2);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByText("Error: camera refused")).toBeNull();
     fireEvent.click(back);
     expect(router.depth).toBe(1);
