@@ -39,6 +39,8 @@ export const TabBar = observer(function TabBar({
     document.getElementById(`${id}-tab-${next}`)?.focus();
   };
   return (
+    // The tabs take focus in turn (roving tabindex); the list only hears their arrow keys.
+    // eslint-disable-next-line jsx-a11y/interactive-supports-focus
     <div className="tab-bar" role="tablist" aria-label={label} style={style} onKeyDown={onKeyDown}>
       {Array.from({ length }, (_, index) => (
         <button

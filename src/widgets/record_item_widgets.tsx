@@ -14,6 +14,8 @@ type Badge = readonly [text: string, colour: string];
  */
 function statusBadge([text, colour]: Badge) {
   return (
+    // Not a control: it only keeps a tap from reaching the row; keys go to the row itself.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <span
       className="status-badge"
       onClick={(event) => event.stopPropagation()}

@@ -28,6 +28,8 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
       title={tr("Withdraw Method")}
       onAdd={controller.navigateAddWithdrawMethodScreen}
       rows={methods.map(([methodName, limitText, chargeText]) => (
+        // RecordListWidget keys the list item around each row.
+        // eslint-disable-next-line react-x/no-missing-key
         <WithdrawMethodItemWidget
           imagePath="assets/images/dashboard/pay_bill.png"
           methodName={methodName}

@@ -178,6 +178,8 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({
   } else {
     const countries = loaded.countryList(languageTag(localeStore.locale)).search(search.text);
     body = (
+      // Safari drops the list role of a list styled without bullets; the role keeps it.
+      // eslint-disable-next-line jsx-a11y/no-redundant-roles
       <ul className="country-sheet__list" role="list">
         {countries.map((country) => (
           <li key={country.isoCode}>
@@ -203,6 +205,8 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({
 
   const searchName = accessibleName("Search country");
   return (
+    // Keys bubble up from the search field and the rows: Escape closes, arrows move between them.
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions
     <div
       ref={root}
       className="country-sheet"
