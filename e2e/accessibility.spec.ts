@@ -1,21 +1,15 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Locator, Page } from "@playwright/test";
-import { expect, test, type App } from "./app";
-import { RouteNames } from "../src/routes/route_names";
+import type { Page } from "@playwright/test";
+import { expect, routeNames, startRoutes, test, type App } from "./app";
 
 type Language = "us" | "ar";
 
-/** Route names as the route table declares them; that module holds data only, no screen code. */
-const routeNames: readonly string[] = Object.values(RouteNames);
-
-/** Reached by the start itself, not by a push. */
-const startRoutes = ["/splashScreen", "/onBoardScreen", "/welcomeScreen"];
-const pushedRoutes = routeNames.filter((name) => !startRoutes.includes(name));
+const laterRoutes = routeNames.filter((name) => !startRoutes.includes(name));
 
 /** About ten routes a page: each test pays for one start and sign-in, not one per route. */
 const groupSize = 10;
-const groups = Array.from({ length: Math.ceil(pushedRoutes.length / groupSize) }, (_, i) =>
-  pushedRoutes.slice(i * groupSize, (i + 1) * groupSize),
+const groups = Array.from({ length: Math.ceil(laterRoutes.length / groupSize) }, (_, i) =>
+  laterRoutes.slice(i * groupSize, (i + 1) * groupSize),
 );
 
 interface Audit {
@@ -74,7 +68,7 @@ async function auditStart(app: App, page: Page, language: Language, options: Aud
   return found;
 }
 
-async function auditPushed(
+async function auditReached(
   app: App,
   page: Page,
   language: Language,
@@ -82,13 +76,8 @@ async function auditPushed(
   options: Audit,
 ) {
   const found: string[] = [];
-  await app.signIn({ language });
   for (const route of routes) {
-    await app.pushRoute(route);
-    await expect(
-      page.locator(`.route-entry[data-route="${route}"]:not([aria-hidden])`),
-    ).toHaveCount(1);
-    await app.settle();
+    await app.reach(route, { language });
     found.push(...(await audit(page, route, options)));
   }
   return found;
@@ -112,21 +101,13 @@ for (const contrast of [false, true]) {
 
       for (const routes of groups) {
         test(`${routes[0]} … ${routes.at(-1)}`, async ({ app, page }) => {
-          expect(await auditPushed(app, page, language, routes, { contrast })).toEqual([]);
+          // Each screen is reached by its own taps from the welcome screen or the dashboard.
+          test.slow();
+          expect(await auditReached(app, page, language, routes, { contrast })).toEqual([]);
         });
       }
     });
   }
-}
-
-/** Presses Tab until `target` has focus, as a keyboard user walks to a control. */
-async function tabTo(page: Page, target: Locator, limit = 30): Promise<void> {
-  await expect(target).toBeVisible();
-  for (let presses = 0; presses <= limit; presses++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press("Tab");
-  }
-  throw new Error(`${limit} presses of Tab never reached ${target}`);
 }
 
 /** Focus sits in the top screen, on its heading or the control it marks to take focus first. */
@@ -148,39 +129,39 @@ async function expectFocusOnNewScreen(page: Page, route: string): Promise<void> 
 test("keyboard only: sign in and finish a transfer", async ({ app, page }) => {
   await app.open();
   await app.passSplash();
-  await tabTo(page, app.onboardingSkip());
+  await app.tabTo(app.onboardingSkip());
   await page.keyboard.press("Enter");
   await expectFocusOnNewScreen(page, "/welcomeScreen");
 
-  await tabTo(page, page.getByRole("button", { name: "Sign In", exact: true }));
+  await app.tabTo(page.getByRole("button", { name: "Sign In", exact: true }));
   await page.keyboard.press("Enter");
   await expectFocusOnNewScreen(page, "/loginScreen");
 
-  await tabTo(page, app.field("Username / Email"));
+  await app.tabTo(app.field("Username / Email"));
   await page.keyboard.type("amina");
   const forgot = page.getByRole("button", { name: "Forgot Password?" });
-  await tabTo(page, forgot);
+  await app.tabTo(forgot);
   await page.keyboard.press("Enter");
   await expect(page.getByRole("dialog", { name: "Incorrect Password" })).toBeVisible();
   await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(forgot).toBeFocused();
 
-  await tabTo(page, page.getByRole("main").getByRole("button", { name: "Sign In", exact: true }));
+  await app.tabTo(page.getByRole("main").getByRole("button", { name: "Sign In", exact: true }));
   await page.keyboard.press("Enter");
   await expectFocusOnNewScreen(page, "/navigationScreen");
 
-  await tabTo(page, page.getByRole("button", { name: "Transfer", exact: true }).first());
+  await app.tabTo(page.getByRole("main").getByRole("button", { name: "Transfer", exact: true }));
   await page.keyboard.press("Enter");
   await expectFocusOnNewScreen(page, "/transferMoneyScreen");
 
-  await tabTo(page, app.field("Receiver Username / Email"));
+  await app.tabTo(app.field("Receiver Username / Email"));
   await page.keyboard.press("ControlOrMeta+A");
   await page.keyboard.type("keltor");
-  await tabTo(page, app.field("Amount"));
+  await app.tabTo(app.field("Amount"));
   await page.keyboard.press("ControlOrMeta+A");
   await page.keyboard.type("100");
-  await tabTo(page, page.getByRole("button", { name: "Transfer Now" }));
+  await app.tabTo(page.getByRole("button", { name: "Transfer Now" }));
   await page.keyboard.press("Enter");
   await expectFocusOnNewScreen(page, "/confirmTransferMoneyScreen");
   await expect(page.getByText("Your money has been Transfer successfully")).toBeVisible();
@@ -207,11 +188,11 @@ for (const back of ["the back arrow", "the phone's back"] as const) {
   test(`a back by ${back} gives the uncovered screen its focus again`, async ({ app, page }) => {
     await app.open();
     await app.passSplash();
-    await tabTo(page, app.onboardingSkip());
+    await app.tabTo(app.onboardingSkip());
     await page.keyboard.press("Enter");
     await expectFocusOnNewScreen(page, "/welcomeScreen");
     const signIn = page.getByRole("button", { name: "Sign In", exact: true });
-    await tabTo(page, signIn);
+    await app.tabTo(signIn);
     await page.keyboard.press("Enter");
     await expectFocusOnNewScreen(page, "/loginScreen");
     // The welcome screen is no longer drawn, only kept laid out for the back.
@@ -220,7 +201,7 @@ for (const back of ["the back arrow", "the phone's back"] as const) {
       "ready",
     );
     if (back === "the back arrow") {
-      await tabTo(page, page.getByRole("button", { name: "Back" }));
+      await app.tabTo(page.getByRole("button", { name: "Back" }));
       await page.keyboard.press("Enter");
     } else await app.goBack();
     await expect(signIn).toBeFocused();
@@ -255,7 +236,7 @@ test("reduced motion: pushes, pager, dialogs and the balance change at once", as
 
   await page.locator(".balance-pill-content[data-shown] .balance-coin").click();
   expect(await longAnimations(page)).toEqual([]);
-  await page.getByRole("button", { name: "Transfer", exact: true }).first().click();
+  await page.getByRole("main").getByRole("button", { name: "Transfer", exact: true }).click();
   await expect(app.heading("Transfer Money")).toBeInViewport();
   expect(await longAnimations(page)).toEqual([]);
 });

@@ -1,5 +1,8 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { localeStore } from "../src/platform/locale";
 import { RouteNames } from "../src/routes/route_names";
+import { accessibleNameOf } from "../src/utils/language/accessible_names";
+import { LocalString } from "../src/utils/language/local_strings";
 
 type StoredLanguage = "ar" | "sp" | "us";
 
@@ -43,7 +46,7 @@ export class App {
     await this.open(options);
     await this.passSplash();
     await this.onboardingSkip().click();
-    const signIn = this.page.getByRole("button", { name: /^(Sign In|Registrarse|تسجيل الدخول)$/ });
+    const signIn = this.screen().getByRole("button", { name: named("Sign In") });
     await expect(signIn).toBeVisible();
     await this.untilArrived(signIn);
   }
@@ -51,22 +54,248 @@ export class App {
   /** Signs in, with nothing typed, and waits for the dashboard. */
   async signIn(options: { language?: StoredLanguage } = {}): Promise<void> {
     await this.toWelcome(options);
-    await this.page.getByRole("button").first().click();
-    await this.page.getByRole("main").getByRole("button").last().click();
-    const menu = this.page.getByRole("button", { name: /^(Open menu|Abrir menú|فتح القائمة)$/ });
+    await this.signInFromWelcome();
+  }
+
+  /** From the welcome screen: its Sign In, then the form's Sign In with nothing typed. */
+  async signInFromWelcome(): Promise<void> {
+    await this.press("Sign In");
+    await this.press(
+      this.screen()
+        .getByRole("main")
+        .getByRole("button", { name: named("Sign In") }),
+    );
+    const menu = this.screen().getByRole("button", { name: named("Open menu") });
     await expect(menu).toBeVisible();
     // The dashboard has arrived, so a test may stop the clock now.
     await this.untilArrived(menu);
   }
 
-  /** Opens the dashboard's drawer and picks one of its items. */
+  /** Opens the dashboard's drawer, in any language, and picks one of its items. */
   async openDrawer(item?: string): Promise<void> {
-    await this.page.getByRole("button", { name: "Open menu" }).click();
+    await this.press("Open menu");
     if (item)
-      await this.page
-        .getByRole("navigation", { name: "Menu" })
-        .getByRole("button", { name: item })
-        .click();
+      await this.tap(
+        this.screen()
+          .getByRole("navigation")
+          .getByRole("button", { name: named(item) })
+          .describe(`the drawer's "${item}"`),
+      );
+  }
+
+  /** The screen on top of the stack: a dialog, a sheet or the drawer when one is open. */
+  screen(): Locator {
+    return topScreen(this.page);
+  }
+
+  /** A button of the top screen by its label, in whichever language the app shows. */
+  button(label: string, suffix = ""): Locator {
+    return this.screen()
+      .getByRole("button", { name: named(label, suffix) })
+      .describe(`the button "${label}${suffix}" of the top screen`);
+  }
+
+  /**
+   * Brings a button of the top screen into view by a swipe, then taps it: by its label (see
+   * `button`) or as a locator.
+   */
+  async press(target: string | Locator, suffix = ""): Promise<void> {
+    const control = typeof target === "string" ? this.button(target, suffix) : target;
+    await this.scrollTo(control);
+    await this.tap(control);
+  }
+
+  /**
+   * The round Transfer button docked on the bottom bar, on both pages of the home shell: the
+   * dashboard's grid has a Transfer tile too, inside the page's main content.
+   */
+  centreTransfer(): Locator {
+    return this.screen()
+      .getByRole("button", { name: named("Transfer") })
+      .and(this.page.locator(":not(main *)"))
+      .describe("the bottom bar's centre Transfer button");
+  }
+
+  /** Taps a tile of the dashboard's grid (the bottom bar has a Transfer button too). */
+  async pressTile(label: string): Promise<void> {
+    await this.press(
+      this.screen()
+        .getByRole("main")
+        .getByRole("button", { name: named(label) })
+        .describe(`the dashboard tile "${label}"`),
+    );
+  }
+
+  /**
+   * Opens a row of the top screen's list, counted from 0: rows of a list may read the same
+   * (two "Paypal USD" methods), so the row is known by its place in the list.
+   */
+  async openRow(index: number): Promise<void> {
+    await this.press(this.row(index).getByRole("button"));
+  }
+
+  /** The item at `index` (from 0) of the top screen's list. */
+  row(index: number): Locator {
+    return this.screen()
+      .getByRole("main")
+      .getByRole("listitem")
+      .nth(index)
+      .describe(`row ${index + 1} of the list`);
+  }
+
+  /** The personal form of the registration screen, its first tab. */
+  personalForm(): Locator {
+    return this.screen()
+      .getByRole("form", { name: named("Personal Account") })
+      .describe("the personal registration form");
+  }
+
+  /** Opens the country sheet from the personal registration form's country field. */
+  async openCountrySheet(): Promise<void> {
+    await this.press(
+      this.personalForm()
+        .getByRole("button", { name: namedFrom("Country") })
+        .describe("the personal form's country field"),
+    );
+    await expect(this.page.getByRole("dialog", { name: named("Country") })).toBeVisible();
+    await this.settle();
+  }
+
+  /** Swipes a field into view and types into it, found by its label or as a locator. */
+  async fillIn(target: string | Locator, text: string): Promise<void> {
+    const field = typeof target === "string" ? this.field(target) : target;
+    await this.scrollTo(field);
+    await this.fill(field, text);
+  }
+
+  /** Selects a tab of the top screen by its label, and waits until its page has slid in. */
+  async selectTab(label: string): Promise<void> {
+    await this.screen()
+      .getByRole("tab", { name: named(label) })
+      .describe(`the tab "${label}"`)
+      .click();
+    const panel = this.screen().getByRole("tabpanel", { name: named(label) });
+    const { width } = this.viewport();
+    await expect
+      .poll(
+        async () => {
+          const before = (await panel.boundingBox())?.x;
+          await this.page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+          );
+          const after = (await panel.boundingBox())?.x;
+          return after !== undefined && before === after && Math.abs(after) < width / 2;
+        },
+        { message: `the page of the tab "${label}" at rest on the screen` },
+      )
+      .toBe(true);
+  }
+
+  /** Opens a drop-down list by its label and picks an option of it. */
+  async pick(list: string, option: string): Promise<void> {
+    await this.page.getByRole("combobox", { name: list }).describe(`the list "${list}"`).click();
+    await this.page
+      .getByRole("option", { name: option, exact: true })
+      .describe(`the option "${option}" of "${list}"`)
+      .click();
+  }
+
+  /** The summary card's value for a label, as the user reads it. */
+  summaryValue(label: string): Locator {
+    return this.page
+      .getByRole("main")
+      .locator("dl div")
+      .filter({ has: this.page.getByText(label, { exact: true }) })
+      .locator("dd")
+      .describe(`the summary value of "${label}"`);
+  }
+
+  /** Presses Tab until `target` has focus, as a keyboard user walks to a control. */
+  async tabTo(target: Locator, limit = 30): Promise<void> {
+    await expect(target).toBeVisible();
+    for (let presses = 0; presses <= limit; presses++) {
+      if (await target.evaluate((element) => element === document.activeElement)) return;
+      await this.page.keyboard.press("Tab");
+    }
+    throw new Error(`${limit} presses of Tab never reached ${await describeLocator(target)}`);
+  }
+
+  /**
+   * Takes the user to `route` the way they get there: back to where its way in starts (the
+   * welcome screen, or the dashboard after signing in; the app starts first when it has not),
+   * then the taps of that way (`waysIn`). `language` seeds a start the app has to make.
+   */
+  async reach(route: string, { language }: { language?: StoredLanguage } = {}): Promise<void> {
+    const { from } = wayInto(route);
+    if (from === "splash" || from === "onboarding") {
+      await this.open({ language });
+      if (from === "onboarding") await this.passSplash();
+    } else {
+      let stack = await this.stack();
+      if (stack.length === 0) await this.open({ language });
+      if (stack.length <= 1) {
+        if (stack[0] !== "/onBoardScreen") await this.passSplash();
+        await this.onboardingSkip().click();
+        stack = welcomeStack;
+      }
+      const signedIn = stack[signedInStack.length - 1] === "/navigationScreen";
+      if (from === "welcome" || !signedIn) await this.backTo(welcomeStack.length);
+      else await this.backTo(signedInStack.length);
+      if (from !== "welcome" && !signedIn) await this.signInFromWelcome();
+    }
+    await this.walkTo(route);
+  }
+
+  /**
+   * From where the way into `route` starts, with the user already there: its taps, or for the
+   * few routes no screen opens, the test build's hook. Ends once the screen is there.
+   */
+  async walkTo(route: string): Promise<void> {
+    const way = wayInto(route);
+    if (way.from === "pushed") await this.pushRoute(route);
+    for (const step of way.steps ?? []) await step(this);
+    await this.expectOn(route);
+  }
+
+  /**
+   * Waits until `route`'s screen is on top, has arrived and is drawn: not the bare background
+   * of a screen whose code is still loading, not an error screen.
+   */
+  async expectOn(route: string): Promise<void> {
+    const entry = this.screen().and(this.page.locator(`[data-route="${route}"]`));
+    await expect(entry, `${route} on top`).toHaveCount(1);
+    await this.untilArrived(entry);
+    await this.settle();
+    await expect(entry.locator(".route-entry-loading, [data-error-boundary]")).toHaveCount(0);
+    // The splash shows its logo alone; every other screen shows text.
+    await expect
+      .poll(
+        () =>
+          entry.evaluate(
+            (screen) => /\S/.test(screen.textContent ?? "") || !!screen.querySelector("img"),
+          ),
+        { message: `${route} drawn` },
+      )
+      .toBe(true);
+  }
+
+  /** Goes back with the phone's back gesture until `depth` screens are left on the stack. */
+  async backTo(depth: number): Promise<void> {
+    const entries = this.page.locator(".route-entry:not([data-leaving])");
+    for (let count = await entries.count(); count > depth; count--) {
+      await this.goBack();
+      await expect(entries, `${count - 1} screens after going back`).toHaveCount(count - 1);
+    }
+  }
+
+  /** The routes of the stack, from the bottom; none before the app has started. */
+  private async stack(): Promise<string[]> {
+    if (this.page.url() === "about:blank") return [];
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll(".route-entry:not([data-leaving])")].map(
+        (entry) => entry.getAttribute("data-route") ?? "",
+      ),
+    );
   }
 
   /** Stops the page's clock where it is, so a test can step over timers. */
@@ -75,7 +304,7 @@ export class App {
     await this.page.clock.pauseAt(now + 50);
   }
 
-  /** Opens a route no screen leads to, through the hook of the test build. */
+  /** Opens a route no screen leads to, through the hook of the test build (see `waysIn`). */
   async pushRoute(name: string): Promise<void> {
     await this.page.evaluate(
       (route) => (window as unknown as { nuvraTestPush(name: string): void }).nuvraTestPush(route),
@@ -114,8 +343,11 @@ export class App {
     await field.fill(text);
   }
 
-  field(label: string) {
-    return this.page.getByRole("textbox", { name: label, exact: true });
+  /** A text field by its label as written, or in whichever language the app shows it. */
+  field(label: string, { anyLanguage = false } = {}) {
+    return this.page
+      .getByRole("textbox", anyLanguage ? { name: named(label) } : { name: label, exact: true })
+      .describe(`the field "${label}"`);
   }
 
   heading(name: string) {
@@ -144,6 +376,47 @@ export class App {
     await this.swipeWithin(await this.areaOf(on), distance);
   }
 
+  /**
+   * Turns the wheel over the middle of the screen towards the end of what scrolls there, and
+   * waits until it has moved and come to rest (or has nowhere to go).
+   */
+  async wheelToEnd(): Promise<void> {
+    const { width, height } = this.viewport();
+    const [x, y] = [width / 2, height / 2];
+    const scroller = await this.page.evaluateHandle(
+      ([px, py]) => {
+        let element = document.elementFromPoint(px, py);
+        while (element) {
+          const overflow = getComputedStyle(element).overflowY;
+          if (/auto|scroll/.test(overflow) && element.scrollHeight > element.clientHeight) break;
+          element = element.parentElement;
+        }
+        return element;
+      },
+      [x, y] as const,
+    );
+    const start = await scroller.evaluate((element) => element?.scrollTop ?? 0);
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.wheel(0, 3000);
+    let last = start;
+    await expect
+      .poll(
+        async () => {
+          const [now, atEnd] = await scroller.evaluate((element) => [
+            element?.scrollTop ?? 0,
+            !element || element.scrollTop >= element.scrollHeight - element.clientHeight - 1,
+          ]);
+          const rested = atEnd || (now !== start && now === last);
+          last = now as number;
+          return rested;
+        },
+        { message: "the screen comes to rest after a turn of the wheel" },
+      )
+      .toBe(true);
+    await scroller.dispose();
+    await this.settle();
+  }
+
   /** The mouse wheel turned over `on` (or the middle of the screen), `dy` pixels downwards. */
   async wheel(dy = 300, on?: Locator): Promise<void> {
     await this.wheelWithin(await this.areaOf(on), dy);
@@ -158,7 +431,7 @@ export class App {
     target: Locator,
     { by = "touch", on }: { by?: "touch" | "wheel"; on?: Locator } = {},
   ): Promise<void> {
-    await target.waitFor();
+    await this.expectShown(target);
     await this.untilArrived(target);
     // A pager still gliding to its page would take the finger for itself.
     await this.stillness();
@@ -197,9 +470,14 @@ export class App {
     throw new Error(`30 gestures never brought ${await describeLocator(target)} into view.`);
   }
 
+  /** Waits for `target` to show; a failure names it by its description. */
+  private async expectShown(target: Locator): Promise<void> {
+    await expect(target).toBeVisible({ timeout: 10_000 });
+  }
+
   /** Fails unless a finger could tap `target` now: on the screen and not covered. */
   private async expectTappable(target: Locator): Promise<void> {
-    await target.waitFor();
+    await this.expectShown(target);
     await this.untilArrived(target);
     const place = await target.evaluate(placeInView);
     if (place.tappable) return;
@@ -518,17 +796,141 @@ export function topScreen(page: Page): Locator {
 /** Route names as the route table declares them; that module holds data only, no screen code. */
 export const routeNames: readonly string[] = Object.values(RouteNames);
 
-/** The routes a start passes through by itself; every other one is pushed. */
+/** The routes a start passes through by itself; every other one is reached from them. */
 export const startRoutes = ["/splashScreen", "/onBoardScreen", "/welcomeScreen"];
 
+const catalogue: Readonly<Record<string, Readonly<Record<string, string>>>> = LocalString.keys;
+
+const otherLanguages = [
+  { languageCode: "sp", countryCode: "SP" },
+  { languageCode: "ar", countryCode: "AR" },
+] as const;
+
 /**
- * Opens a route through the test build's hook and waits until its screen is drawn: not the bare
- * background of a screen whose code is still loading, not an error screen.
+ * A label as the app shows it in English, Spanish or Arabic (a catalogue key, or the English
+ * name of an icon-only control), with `suffix` after it as written.
  */
-export async function openRoute(app: App, route: string): Promise<void> {
-  await app.pushRoute(route);
-  const entry = topScreen(app.page).and(app.page.locator(`[data-route="${route}"]`));
-  await expect(entry, `${route} on top`).toBeVisible();
-  await expect(entry.locator(".route-entry-loading, [data-error-boundary]")).toHaveCount(0);
-  await expect(entry, `${route} drawn`).toContainText(/\S/);
+export function named(key: string, suffix = ""): RegExp {
+  return new RegExp(`^(${alternatives(key)})${escape(suffix)}$`);
+}
+
+/** A name that begins with a label in any of the app's languages (see `named`). */
+export function namedFrom(key: string): RegExp {
+  return new RegExp(`^(${alternatives(key)})`);
+}
+
+function alternatives(key: string): string {
+  const names = new Set([key]);
+  for (const locale of otherLanguages) {
+    localeStore.setLocale(locale);
+    names.add(catalogue[`${locale.languageCode}_${locale.countryCode}`]?.[key] ?? key);
+    names.add(accessibleNameOf(key));
+  }
+  return [...names].map(escape).join("|");
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** One thing the user does on the way to a route. */
+export type Step = (app: App) => Promise<void>;
+
+const press =
+  (label: string, suffix?: string): Step =>
+  (app) =>
+    app.press(label, suffix);
+const tile =
+  (label: string): Step =>
+  (app) =>
+    app.pressTile(label);
+const firstRow: Step = (app) => app.openRow(0);
+const drawer = (item: string): Step[] => [press("Open menu"), press(item)];
+
+const recovery = [press("Sign In"), press("Forgot Password", "?"), press("Forgot Password")];
+const voucher = [tile("Create Voucher"), press("Add"), press("Create Voucher")];
+const invoice = [tile("Invoice"), press("Add"), press("Create Invoice"), press("Confirm")];
+const settings = drawer("Settings");
+const support = drawer("Support");
+const requests = drawer("Request To Me");
+
+/**
+ * Where a way in starts: the splash, the onboarding or the welcome screen of a fresh start, or
+ * the dashboard after signing in. `pushed` routes are those no screen opens.
+ */
+export type Start = "splash" | "onboarding" | "welcome" | "dashboard" | "pushed";
+
+export interface WayIn {
+  readonly route: string;
+  readonly from: Start;
+  readonly steps?: readonly Step[];
+}
+
+/** The stack of a first start at the welcome screen, and right after signing in from it. */
+const welcomeStack = ["/onBoardScreen", "/welcomeScreen"];
+const signedInStack = [...welcomeStack, "/loginScreen", "/navigationScreen"];
+
+/** How the user reaches each route of the table. */
+// prettier-ignore
+export const waysIn: readonly WayIn[] = [
+  { route: "/splashScreen", from: "splash" },
+  { route: "/onBoardScreen", from: "onboarding" },
+  { route: "/welcomeScreen", from: "welcome" },
+  { route: "/loginScreen", from: "welcome", steps: [press("Sign In")] },
+  { route: "/registerScreen", from: "welcome", steps: [press("Sign Up")] },
+  { route: "/forgetPasswordScreen", from: "welcome", steps: recovery },
+  { route: "/otpScreen", from: "welcome", steps: [...recovery, press("Continue")] },
+  { route: "/resetPasswordScreen", from: "welcome", steps: [...recovery, press("Continue"), press("Continue")] },
+  { route: "/congratulationsScreen", from: "pushed" },
+  { route: "/dashboardScreen", from: "pushed" },
+  { route: "/navigationScreen", from: "dashboard" },
+  { route: "/scanQeCodeScreen", from: "pushed" },
+  { route: "/confirmTransferMoneyScreen", from: "dashboard", steps: [tile("Transfer"), press("Transfer Now")] },
+  { route: "/verifyAccountScreen", from: "dashboard", steps: [press("Pending")] },
+  { route: "/transferMoneyScanQrCodeScreen", from: "dashboard", steps: [tile("Transfer"), press("Scan QR code")] },
+  { route: "/addMoneyMoneyScreen", from: "dashboard", steps: [tile("Add Money")] },
+  { route: "/confirmAddMoneyScreen", from: "dashboard", steps: [tile("Add Money"), press("Add Money")] },
+  { route: "/transferMoneyScreen", from: "dashboard", steps: [tile("Transfer")] },
+  { route: "/moneyOutScreen", from: "dashboard", steps: [tile("Money Out")] },
+  { route: "/moneyOutScanQrCodeScreen", from: "dashboard", steps: [tile("Money Out"), press("Scan QR code")] },
+  { route: "/confirmMoneyOutScreen", from: "dashboard", steps: [tile("Money Out"), press("Money Out")] },
+  { route: "/makePaymentScreen", from: "dashboard", steps: [tile("Make Payment")] },
+  { route: "/makePaymentScanQrCodeScreen", from: "dashboard", steps: [tile("Make Payment"), press("Scan QR code")] },
+  { route: "/confirmMakePaymentOutScreen", from: "dashboard", steps: [tile("Make Payment"), press("Make Payment")] },
+  { route: "/requestScreen", from: "dashboard", steps: [tile("Request")] },
+  { route: "/confirmRequestMoneyScreen", from: "dashboard", steps: [tile("Request"), press("Request Now")] },
+  { route: "/currencyExchangeScreen", from: "dashboard", steps: [tile("Exchange")] },
+  { route: "/confirmCurrencyExchangeScreen", from: "dashboard", steps: [tile("Exchange"), press("Exchange Now")] },
+  { route: "/voucherScreen", from: "dashboard", steps: [tile("Create Voucher")] },
+  { route: "/createVoucherScreen", from: "dashboard", steps: [tile("Create Voucher"), press("Add")] },
+  { route: "/confirmCreateVoucherOutScreen", from: "dashboard", steps: voucher },
+  { route: "/redeemVoucherScreen", from: "dashboard", steps: [...voucher, press("Okay")] },
+  { route: "/confirmCreateVoucherCodeOutScreen", from: "dashboard", steps: [...voucher, press("Okay"), press("Redeem Voucher")] },
+  { route: "/invoiceScreen", from: "dashboard", steps: [tile("Invoice")] },
+  { route: "/createInvoiceScreen", from: "dashboard", steps: [tile("Invoice"), press("Add")] },
+  { route: "/invoicePreviewScreen", from: "dashboard", steps: [tile("Invoice"), press("Add"), press("Create Invoice")] },
+  { route: "/confirmInvoiceScreen", from: "dashboard", steps: invoice },
+  { route: "/invoiceUpdateScreen", from: "dashboard", steps: [...invoice, press("Okay")] },
+  { route: "/withdrawScreen", from: "dashboard", steps: drawer("Withdraw Money") },
+  { route: "/addWithdrawMethodScreen", from: "dashboard", steps: [...drawer("Withdraw Money"), press("Add")] },
+  { route: "/withdrawMoneyScreen", from: "dashboard", steps: [...drawer("Withdraw Money"), firstRow] },
+  { route: "/confirmWithdrawMoneyScreen", from: "dashboard", steps: [...drawer("Withdraw Money"), firstRow, press("Withdraw Money")] },
+  { route: "/requestToMeScreen", from: "dashboard", steps: requests },
+  { route: "/requestToMeWalletInfoScreen", from: "dashboard", steps: [...requests, firstRow] },
+  { route: "/confirmRequestToMeScreen", from: "dashboard", steps: [...requests, firstRow, press("Accept")] },
+  { route: "/addMoneyHistoryScreen", from: "dashboard", steps: drawer("Add Money History") },
+  { route: "/withdrawHistoryScreen", from: "dashboard", steps: drawer("Withdraw History") },
+  { route: "/myQrCodeScreen", from: "dashboard", steps: drawer("My QRcode") },
+  { route: "/settingsScreen", from: "dashboard", steps: settings },
+  { route: "/updateProfileScreen", from: "dashboard", steps: [...settings, press("Update Profile")] },
+  { route: "/changePasswordScreen", from: "dashboard", steps: [...settings, press("Change Password")] },
+  { route: "/twoFaSecurity", from: "dashboard", steps: [...settings, press("2FA Security")] },
+  { route: "/supportScreen", from: "dashboard", steps: support },
+  { route: "/createSupportTicketScreen", from: "dashboard", steps: [...support, press("Create Support Ticket")] },
+  { route: "/mySupportTickets", from: "dashboard", steps: [...support, press("My Support Tickets")] },
+  { route: "/changeLanguageScreen", from: "dashboard", steps: [...settings, press("Change Language")] },
+];
+
+function wayInto(route: string): WayIn {
+  const way = waysIn.find((row) => row.route === route);
+  if (!way) throw new Error(`No way into ${route}: the table of routes has no row for it`);
+  return way;
 }

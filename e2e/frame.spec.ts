@@ -110,7 +110,7 @@ test.describe("on a phone held sideways in a browser tab", () => {
     await app.settle();
     await expectOnScreen(page, menu);
     await expectOnScreen(page, page.getByRole("navigation", { name: "Pages" }));
-    await expectOnScreen(page, page.getByRole("button", { name: "Transfer" }).last());
+    await expectOnScreen(page, app.centreTransfer());
     await expectDocumentStill(page);
   });
 

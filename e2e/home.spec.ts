@@ -54,19 +54,22 @@ test("the carousel wraps: a backward swipe from the first card shows the fourth"
 
 test("latest transactions expand independently", async ({ app, page }) => {
   await app.signIn();
-  const rows = page.getByRole("button", { name: /Cash Out/ });
-  await expect(rows).toHaveCount(5);
+  // The five rows read the same: each is known by its place in the list.
+  const cashOut = page.getByRole("button", { name: /Cash Out/ });
+  await expect(cashOut).toHaveCount(5);
+  const row = (index: number) =>
+    app
+      .row(index)
+      .getByRole("button", { name: /Cash Out/ })
+      .describe(`transaction ${index + 1}`);
   // The latest transactions lie below the grid: a user swipes down to them.
-  await app.scrollTo(rows.nth(0));
-  await app.tap(rows.nth(0));
-  await app.scrollTo(rows.nth(2));
-  await app.tap(rows.nth(2));
-  await expect(rows.nth(0)).toHaveAttribute("aria-expanded", "true");
-  await expect(rows.nth(1)).toHaveAttribute("aria-expanded", "false");
-  await expect(rows.nth(2)).toHaveAttribute("aria-expanded", "true");
+  await app.press(row(0));
+  await app.press(row(2));
+  await expect(row(0)).toHaveAttribute("aria-expanded", "true");
+  await expect(row(1)).toHaveAttribute("aria-expanded", "false");
+  await expect(row(2)).toHaveAttribute("aria-expanded", "true");
   await expect(page.getByText("74MQ3WPZUPGO")).toHaveCount(2);
-  await app.scrollTo(rows.nth(0));
-  await app.tap(rows.nth(0));
+  await app.press(row(0));
   await expect(page.getByText("74MQ3WPZUPGO")).toHaveCount(1);
   await expect(page.getByText("Remaining Balance")).toBeVisible();
 });
@@ -128,8 +131,10 @@ test("a shell pushed above an older one opens on the older one's page", async ({
     "true",
   );
 
-  await app.pushRoute("/myQrCodeScreen");
-  await app.tap("Download");
+  // The centre button leads through a transfer to its success screen, whose Okay pushes a shell.
+  await app.tap(app.centreTransfer());
+  await app.press("Transfer Now");
+  await app.tap("Okay");
   await expect(page.getByRole("button", { name: "Inbox" })).toHaveAttribute("aria-current", "page");
   await expect(page.getByRole("heading", { name: "Inbox" })).toBeVisible();
   // A new inbox starts on its first tab.
@@ -137,6 +142,15 @@ test("a shell pushed above an older one opens on the older one's page", async ({
     "aria-selected",
     "true",
   );
+  await app.goBack();
+  await expect(app.heading("Congratulations")).toBeVisible();
+});
+
+test("My QR code's Download opens the home shell above it", async ({ app, page }) => {
+  await app.signIn();
+  await app.openDrawer("My QRcode");
+  await app.tap("Download");
+  await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
   await app.goBack();
   await expect(app.heading("My QRcode")).toBeVisible();
 });
@@ -148,8 +162,7 @@ test("the centre Transfer button opens the transfer route from either page", asy
   await app.signIn();
   for (const pageName of ["Inbox", "Home"]) {
     await page.getByRole("button", { name: pageName }).click();
-    // The grid has a "Transfer" tile too; the centre button comes last.
-    await page.getByRole("button", { name: "Transfer", exact: true }).last().click();
+    await app.tap(app.centreTransfer());
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     await app.tap("Back");
   }

@@ -1,32 +1,4 @@
-import type { Page } from "@playwright/test";
-import { expect, test, type App } from "./app";
-
-/** A preview line's value, found by its label. */
-function lineValue(page: Page, label: string) {
-  return page
-    .getByRole("main")
-    .locator("dl div")
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator("dd");
-}
-
-/** A button of the invoice form, brought into view by a swipe and tapped. */
-async function swipeToAndTap(app: App, name: string) {
-  const button = app.page.getByRole("button", { name, exact: true });
-  await app.scrollTo(button);
-  await app.tap(button);
-}
-
-/** A field of the invoice form, brought into view by a swipe and typed into. */
-async function swipeToAndFill(app: App, label: string, text: string) {
-  await app.scrollTo(app.field(label));
-  await app.fill(label, text);
-}
-
-async function openInvoices(app: App, tile = "Invoice") {
-  await app.page.getByRole("main").getByRole("button", { name: tile, exact: true }).click();
-  await expect(app.heading(tile)).toBeVisible();
-}
+import { expect, test } from "./app";
 
 const typed = {
   "Invoice To": "Keltor Ltd",
@@ -43,7 +15,8 @@ test("the invoice list: five samples, badges in English and their colours, in Sp
   page,
 }) => {
   await app.signIn({ language: "sp" });
-  await openInvoices(app, "Factura");
+  await app.walkTo("/invoiceScreen");
+  await expect(app.heading("Factura")).toBeVisible();
   const rows = page.getByRole("main").getByRole("listitem");
   await expect(rows).toHaveCount(5);
   const badges = ["Unpaid", "Paid", "Unpaid", "Paid", "Unpaid"];
@@ -60,11 +33,12 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
   page,
 }) => {
   await app.signIn();
-  await openInvoices(app);
+  await app.walkTo("/invoiceScreen");
+  await expect(app.heading("Invoice")).toBeVisible();
   await app.tap("Add");
   await expect(app.heading("Create Invoice")).toBeVisible();
   await expect(app.field("Amount")).toHaveValue("0");
-  for (const [label, text] of Object.entries(typed)) await swipeToAndFill(app, label, text);
+  for (const [label, text] of Object.entries(typed)) await app.fillIn(label, text);
   const wallet = page.getByRole("combobox", { name: "Your Wallet" });
   await app.scrollTo(wallet);
   await app.tap(wallet);
@@ -72,10 +46,10 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
   // The box at the end of the amount field, on whichever form is showing.
   const currencyBox = page.getByRole("main").locator(".currency-box");
   await expect(currencyBox).toHaveText("GBP");
-  await swipeToAndFill(app, "Amount", "250");
+  await app.fillIn("Amount", "250");
 
   // The item card's add asks for the screen already on top: nothing opens.
-  await swipeToAndTap(app, "Add");
+  await app.press("Add");
   await expect(app.heading("Create Invoice")).toBeVisible();
   await expect(page.locator('[data-route="/createInvoiceScreen"]')).toHaveCount(1);
   await app.tap("Back");
@@ -83,16 +57,16 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
   await app.tap("Add");
   await expect(app.field("Invoice To")).toHaveValue(typed["Invoice To"]);
 
-  await swipeToAndTap(app, "Create Invoice");
+  await app.press("Create Invoice");
   await expect(app.heading("Invoice Preview")).toBeVisible();
-  await expect(lineValue(page, "Product Name 1")).toHaveText("5.00 USD");
-  await expect(lineValue(page, "Invoice To")).toHaveText(typed["Invoice To"]);
-  await expect(lineValue(page, "Email")).toHaveText(typed.Email);
-  await expect(lineValue(page, "Address")).toHaveText(typed.Address);
-  await expect(lineValue(page, "Wallet Currency")).toHaveText("GBP");
-  await expect(lineValue(page, "Amount")).toHaveText("250 GBP");
-  await expect(lineValue(page, "Total Charge")).toHaveText("1.0 GBP");
-  await expect(lineValue(page, "Payable Amount")).toHaveText("11.00 USD");
+  await expect(app.summaryValue("Product Name 1")).toHaveText("5.00 USD");
+  await expect(app.summaryValue("Invoice To")).toHaveText(typed["Invoice To"]);
+  await expect(app.summaryValue("Email")).toHaveText(typed.Email);
+  await expect(app.summaryValue("Address")).toHaveText(typed.Address);
+  await expect(app.summaryValue("Wallet Currency")).toHaveText("GBP");
+  await expect(app.summaryValue("Amount")).toHaveText("250 GBP");
+  await expect(app.summaryValue("Total Charge")).toHaveText("1.0 GBP");
+  await expect(app.summaryValue("Payable Amount")).toHaveText("11.00 USD");
   await expect(page.getByText(typed["Item Name"])).toHaveCount(0);
 
   for (const [amount, charge] of [
@@ -102,10 +76,10 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
     ["0.001", "1.0 GBP"],
   ]) {
     await app.tap("Back");
-    await swipeToAndFill(app, "Amount", amount);
-    await swipeToAndTap(app, "Create Invoice");
-    await expect(lineValue(page, "Total Charge")).toHaveText(charge);
-    await expect(lineValue(page, "Payable Amount")).toHaveText("11.00 USD");
+    await app.fillIn("Amount", amount);
+    await app.press("Create Invoice");
+    await expect(app.summaryValue("Total Charge")).toHaveText(charge);
+    await expect(app.summaryValue("Payable Amount")).toHaveText("11.00 USD");
   }
 
   await app.tap("Confirm");
@@ -117,13 +91,14 @@ test("create, preview, confirm, update: one controller along the flow, fresh aft
     await expect(app.field(label)).toHaveValue(text);
   await expect(app.field("Amount")).toHaveValue("0.001");
   await expect(currencyBox).toHaveText("GBP");
-  await swipeToAndTap(app, "Add");
+  await app.press("Add");
   await expect(app.heading("Invoice Update")).toBeVisible();
   await expect(page.locator('[data-route="/createInvoiceScreen"]')).toHaveCount(1);
 
-  await swipeToAndTap(app, "Update Invoice");
+  await app.press("Update Invoice");
   await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
-  await openInvoices(app);
+  await app.walkTo("/invoiceScreen");
+  await expect(app.heading("Invoice")).toBeVisible();
   await app.tap("Add");
   for (const label of Object.keys(typed)) await expect(app.field(label)).toHaveValue("");
   await expect(app.field("Amount")).toHaveValue("0");
@@ -135,22 +110,23 @@ test('after "Update Invoice" the screens left beneath the shell still price the 
   page,
 }) => {
   await app.signIn();
-  await openInvoices(app);
+  await app.walkTo("/invoiceScreen");
+  await expect(app.heading("Invoice")).toBeVisible();
   await app.tap("Add");
-  await swipeToAndTap(app, "Create Invoice");
-  await expect(lineValue(page, "Total Charge")).toHaveText("0.0 USD");
+  await app.press("Create Invoice");
+  await expect(app.summaryValue("Total Charge")).toHaveText("0.0 USD");
   await app.tap("Confirm");
   await app.tap("Okay");
-  await swipeToAndTap(app, "Update Invoice");
+  await app.press("Update Invoice");
   await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
   await app.goBack();
   await expect(app.heading("Invoice Update")).toBeVisible();
-  await swipeToAndFill(app, "Amount", "5");
+  await app.fillIn("Amount", "5");
   await app.goBack();
   await app.goBack();
   await expect(app.heading("Invoice Preview")).toBeVisible();
-  await expect(lineValue(page, "Amount")).toHaveText("5 USD");
-  await expect(lineValue(page, "Total Charge")).toHaveText("1.0 USD");
+  await expect(app.summaryValue("Amount")).toHaveText("5 USD");
+  await expect(app.summaryValue("Total Charge")).toHaveText("1.0 USD");
 });
 
 test("the options panel: five entries that do nothing, closed by a tap outside or back", async ({
@@ -158,10 +134,11 @@ test("the options panel: five entries that do nothing, closed by a tap outside o
   page,
 }) => {
   await app.signIn();
-  await openInvoices(app);
+  await app.walkTo("/invoiceScreen");
+  await expect(app.heading("Invoice")).toBeVisible();
   await app.tap("Add");
   await app.fill("Invoice To", typed["Invoice To"]);
-  await swipeToAndTap(app, "Create Invoice");
+  await app.press("Create Invoice");
   await app.tap("Confirm");
   await app.tap("Okay");
   await expect(app.heading("Invoice Update")).toBeVisible();
@@ -200,8 +177,9 @@ test("the options panel: five entries that do nothing, closed by a tap outside o
 
 test("Arabic: the options panel stands at the top end, the left", async ({ app, page }) => {
   await app.signIn({ language: "ar" });
-  await openInvoices(app, "الفاتورة");
-  for (const button of ["إضافة", "إنشاء فاتورة", "تأكيد", "تمام"]) await swipeToAndTap(app, button);
+  await app.walkTo("/invoiceScreen");
+  await expect(app.heading("الفاتورة")).toBeVisible();
+  for (const button of ["إضافة", "إنشاء فاتورة", "تأكيد", "تمام"]) await app.press(button);
   await expect(app.heading("تحديث الفاتورة")).toBeVisible();
   await app.tap("خيارات الفاتورة");
   const list = page.getByRole("dialog").getByRole("list");

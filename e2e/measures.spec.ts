@@ -99,11 +99,6 @@ async function labelOf(page: Page, control: Locator): Promise<Locator> {
   return page.locator(`[id="${id}"]`);
 }
 
-async function drawerItem(page: Page, n: Names, item: string) {
-  await page.getByRole("button", { name: n.openMenu }).click();
-  await page.getByRole("navigation", { name: n.menu }).getByRole("button", { name: item }).click();
-}
-
 /** Where a control's text is laid out: its box inside the padding around it. */
 function textBox(control: Locator) {
   return control.evaluate((element) => {
@@ -148,7 +143,7 @@ const measures: Record<string, Measure> = {
   ) {
     const u = unitsOf(page);
     await app.signIn({ language: stored(language) });
-    await drawerItem(page, n, n.settings);
+    await app.openDrawer(n.settings);
     await page.getByRole("button", { name: n.changeLanguage }).click();
     await app.settle();
     const rows = page.getByRole("radio").locator("xpath=..");
@@ -184,7 +179,7 @@ const measures: Record<string, Measure> = {
   ) {
     const u = unitsOf(page);
     await app.signIn({ language: stored(language) });
-    await drawerItem(page, n, n.settings);
+    await app.openDrawer(n.settings);
     await page.getByRole("button", { name: n.updateProfile }).click();
     await app.settle();
     const frameControl = page.getByRole("button", { name: /^(Change profile picture|تغيير)/ });
@@ -280,8 +275,8 @@ const measures: Record<string, Measure> = {
   ) {
     const u = unitsOf(page);
     await app.signIn({ language: stored(language) });
-    await drawerItem(page, n, n.withdraw);
-    await page.getByRole("main").getByRole("button").first().click();
+    await app.openDrawer(n.withdraw);
+    await app.openRow(0);
     await app.settle();
     const wallet = await box(page.getByRole("combobox", { name: n.wallet }));
     const amount = page.getByRole("textbox", { name: n.amount, exact: true });
@@ -303,8 +298,8 @@ const measures: Record<string, Measure> = {
 
   async "request details: 20 above and below the card's lines"(app, page, n, language) {
     await app.signIn({ language: stored(language) });
-    await drawerItem(page, n, n.requestToMe);
-    await page.getByRole("main").getByRole("button").first().click();
+    await app.openDrawer(n.requestToMe);
+    await app.openRow(0);
     await app.settle();
     const lines = page.getByRole("main").locator("dl > div");
     const card = await box(page.getByRole("main").locator("dl").locator("xpath=.."));
@@ -517,7 +512,7 @@ test.describe("the drawer slides in from its end edge, opaque, while its backdro
       expect(offEdge({ left: shown.x, right: shown.right })).toBe(0);
 
       // Uncovered by a back, it is simply there: nothing animates in again.
-      await panel.getByRole("button").nth(2).click();
+      await panel.getByRole("button", { name: n.requestToMe }).click();
       await app.settle();
       await app.goBack();
       await expect(panel).toBeVisible();

@@ -96,11 +96,7 @@ test("a tab left open across a new build keeps its files and offers to reload in
     await expect(notice).toBeVisible({ timeout: 20_000 });
 
     // This tab still runs its own build, with every file of it.
-    await page
-      .getByRole("tabpanel")
-      .first()
-      .getByRole("button", { name: /Country/ })
-      .click();
+    await app.openCountrySheet();
     const sheet = page.getByRole("dialog");
     await sheet.getByRole("searchbox").fill("Bangla");
     await sheet.getByRole("button", { name: /Bangladesh/ }).click();
@@ -131,8 +127,9 @@ test.describe("a file the tab needs is gone from the host", () => {
     await page.route(/country_list[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
     await app.toWelcome({ language: "sp" });
     await app.tap("Inscribirse");
-    await app.settle();
-    await page.getByRole("tabpanel").first().getByRole("button", { name: /País/ }).click();
+    await app.press(
+      app.personalForm().getByRole("button", { name: /^País/ }).describe("the country field"),
+    );
     const problem = page.getByRole("dialog").getByRole("alert");
     await expect(problem).toContainText("No se pudo cargar la lista de países");
     await expect(problem).toContainText("Comprueba tu conexión y vuelve a abrir la lista.");

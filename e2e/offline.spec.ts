@@ -1,6 +1,6 @@
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
-import { expect, openRoute, routeNames, startRoutes, test, topScreen } from "./app";
+import { expect, routeNames, startRoutes, test, topScreen } from "./app";
 
 /** Every file of a folder, as paths relative to it. */
 function filesUnder(folder: string): string[] {
@@ -19,7 +19,8 @@ test("after one visit the app starts and opens every screen with the network off
   page,
   context,
 }) => {
-  test.setTimeout(60_000);
+  // Every screen is reached by the taps that lead to it, from the welcome screen or the dashboard.
+  test.setTimeout(180_000);
   await page.goto("./");
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -48,13 +49,10 @@ test("after one visit the app starts and opens every screen with the network off
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await page.getByRole("main").getByRole("button", { name: "Sign In" }).click();
-  await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
+  await app.onboardingSkip().click();
   for (const route of routeNames.filter((name) => !startRoutes.includes(name)))
-    await openRoute(app, route);
-  await openRoute(app, "/navigationScreen");
+    await app.reach(route);
+  await app.reach("/navigationScreen");
   const top = topScreen(page);
   await top.getByRole("main").getByRole("button", { name: "Transfer", exact: true }).click();
   await top.getByRole("textbox", { name: "Amount" }).fill("100");

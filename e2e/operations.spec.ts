@@ -1,23 +1,7 @@
-import type { Page } from "@playwright/test";
 import { expect, test, type App } from "./app";
 
-/** The summary card's value for a label, as the user reads it. */
-function summaryValue(page: Page, label: string) {
-  return page
-    .getByRole("main")
-    .locator("dl div")
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator("dd");
-}
-
-async function pickCurrency(page: Page, currency: string) {
-  await page.getByRole("combobox", { name: "Your Wallet" }).click();
-  await page.getByRole("option", { name: currency, exact: true }).click();
-}
-
 interface Flow {
-  readonly tile?: string;
-  readonly route?: string;
+  readonly route: string;
   readonly title: string;
   readonly button: string;
   readonly message: string;
@@ -26,42 +10,42 @@ interface Flow {
 
 const flows: readonly Flow[] = [
   {
-    tile: "Transfer",
+    route: "/transferMoneyScreen",
     title: "Transfer Money",
     button: "Transfer Now",
     message: "Your money has been Transfer successfully",
     endsOnShell: true,
   },
   {
-    tile: "Money Out",
+    route: "/moneyOutScreen",
     title: "Money Out",
     button: "Money Out",
     message: "Your money has been out successfully",
     endsOnShell: true,
   },
   {
-    tile: "Make Payment",
+    route: "/makePaymentScreen",
     title: "Make Payment",
     button: "Make Payment",
     message: "Your Payment has been successful",
     endsOnShell: true,
   },
   {
-    tile: "Add Money",
+    route: "/addMoneyMoneyScreen",
     title: "Add Money",
     button: "Add Money",
     message: "Your money has been Added successfully",
     endsOnShell: true,
   },
   {
-    tile: "Request",
+    route: "/requestScreen",
     title: "Request Money",
     button: "Request Now",
     message: "Your money request has been successfully sent.",
     endsOnShell: true,
   },
   {
-    tile: "Exchange",
+    route: "/currencyExchangeScreen",
     title: "Currency Exchange",
     button: "Exchange Now",
     message: "Your money has been exchanged successfully.",
@@ -85,15 +69,12 @@ const flows: readonly Flow[] = [
 
 /** The form's own button, brought into view by a swipe and tapped. */
 async function pressFormButton(app: App, name: string) {
-  const button = app.page.getByRole("main").getByRole("button", { name, exact: true });
-  await app.scrollTo(button);
-  await app.tap(button);
+  await app.press(app.page.getByRole("main").getByRole("button", { name, exact: true }));
 }
 
+/** From the dashboard on top, the taps that open the flow's form. */
 async function openForm(app: App, flow: Flow) {
-  if (flow.tile)
-    await app.page.getByRole("main").getByRole("button", { name: flow.tile, exact: true }).click();
-  else await app.pushRoute(flow.route!);
+  await app.walkTo(flow.route);
   await expect(app.heading(flow.title)).toBeVisible();
 }
 
@@ -117,7 +98,11 @@ for (const flow of flows) {
       await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
       // The flow's controller is gone: the form opens fresh.
       await openForm(app, flow);
-      await expect(page.getByRole("textbox", { name: /^Amount/ }).first()).toHaveValue("0");
+      await expect(
+        page
+          .getByRole("textbox", { name: "Amount", exact: true })
+          .or(page.getByRole("textbox", { name: "Amount To Request" })),
+      ).toHaveValue("0");
     } else {
       await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     }
@@ -128,40 +113,40 @@ test.describe("summary values", () => {
   test("transfer: typed receiver, 100 GBP", async ({ app, page }) => {
     await app.signIn();
     await openForm(app, flows[0]);
-    await expect(summaryValue(page, "Recipient")).toHaveText("name@example.com");
-    await expect(summaryValue(page, "Total Charge")).toHaveText("0.0 USD");
-    await expect(summaryValue(page, "Payable Amount")).toHaveText("0.0 USD");
+    await expect(app.summaryValue("Recipient")).toHaveText("name@example.com");
+    await expect(app.summaryValue("Total Charge")).toHaveText("0.0 USD");
+    await expect(app.summaryValue("Payable Amount")).toHaveText("0.0 USD");
     await expect(page.getByText("Valid user for transaction.")).toBeVisible();
     await page.getByRole("textbox", { name: "Receiver Username / Email" }).fill("keltor");
-    await pickCurrency(page, "GBP");
+    await app.pick("Your Wallet", "GBP");
     await page.getByRole("textbox", { name: "Amount" }).fill("100");
-    await expect(summaryValue(page, "Recipient")).toHaveText("keltor");
-    await expect(summaryValue(page, "Transfer Amount")).toHaveText("100 GBP");
-    await expect(summaryValue(page, "Total Charge")).toHaveText("3.0 GBP");
-    await expect(summaryValue(page, "Payable Amount")).toHaveText("103.0 GBP");
+    await expect(app.summaryValue("Recipient")).toHaveText("keltor");
+    await expect(app.summaryValue("Transfer Amount")).toHaveText("100 GBP");
+    await expect(app.summaryValue("Total Charge")).toHaveText("3.0 GBP");
+    await expect(app.summaryValue("Payable Amount")).toHaveText("103.0 GBP");
     // The limit and charge lines are fixed texts.
     await expect(page.getByText("Limit: 1.00 -  100,000.00 USD")).toBeVisible();
     await expect(page.getByText("charge: 2.00 USD + 1%")).toBeVisible();
     await page.getByRole("textbox", { name: "Amount" }).fill("3");
-    await pickCurrency(page, "USD");
-    await expect(summaryValue(page, "Total Charge")).toHaveText("2.03 USD");
-    await expect(summaryValue(page, "Payable Amount")).toHaveText("5.029999999999999 USD");
+    await app.pick("Your Wallet", "USD");
+    await expect(app.summaryValue("Total Charge")).toHaveText("2.03 USD");
+    await expect(app.summaryValue("Payable Amount")).toHaveText("5.029999999999999 USD");
   });
 
   test("request: you will get, and a negative value unclamped", async ({ app, page }) => {
     await app.signIn();
     await openForm(app, flows[4]);
-    await expect(summaryValue(page, "Note")).toHaveText("Add your note here");
-    await pickCurrency(page, "GBP");
+    await expect(app.summaryValue("Note")).toHaveText("Add your note here");
+    await app.pick("Your Wallet", "GBP");
     const amount = page.getByRole("textbox", { name: "Amount To Request" });
     await amount.fill("100");
-    await expect(summaryValue(page, "You Will Get")).toHaveText("97.0 GBP");
+    await expect(app.summaryValue("You Will Get")).toHaveText("97.0 GBP");
     await amount.fill("10");
-    await expect(summaryValue(page, "You Will Get")).toHaveText("7.9 GBP");
+    await expect(app.summaryValue("You Will Get")).toHaveText("7.9 GBP");
     await amount.fill("1");
-    await expect(summaryValue(page, "You Will Get")).toHaveText("-1.0099999999999998 GBP");
+    await expect(app.summaryValue("You Will Get")).toHaveText("-1.0099999999999998 GBP");
     await page.getByRole("textbox", { name: "Note" }).fill("Lunch");
-    await expect(summaryValue(page, "Note")).toHaveText("Lunch");
+    await expect(app.summaryValue("Note")).toHaveText("Lunch");
     await expect(page.getByRole("textbox", { name: "Request To" })).toHaveAttribute(
       "placeholder",
       "name@example.com",
@@ -172,10 +157,10 @@ test.describe("summary values", () => {
   test("withdraw: you will get 97.0 GBP with the default method", async ({ app, page }) => {
     await app.signIn();
     await openForm(app, flows[6]);
-    await pickCurrency(page, "GBP");
+    await app.pick("Your Wallet", "GBP");
     await page.getByRole("textbox", { name: "Amount" }).fill("100");
-    await expect(summaryValue(page, "You Will Get")).toHaveText("97.0 GBP");
-    await expect(summaryValue(page, "Withdraw Method")).toHaveText("Stripe");
+    await expect(app.summaryValue("You Will Get")).toHaveText("97.0 GBP");
+    await expect(app.summaryValue("Withdraw Method")).toHaveText("Stripe");
   });
 
   test("exchange: the same amount on both sides, no limit or charge line", async ({
@@ -188,8 +173,8 @@ test.describe("summary values", () => {
     await page.getByRole("combobox", { name: "To Currency" }).click();
     await page.getByRole("option", { name: "GBP" }).click();
     await expect(page.getByRole("heading", { name: "Exchange Calculation" })).toBeVisible();
-    await expect(summaryValue(page, "USD")).toHaveText("50 USD");
-    await expect(summaryValue(page, "GBP")).toHaveText("50 GBP");
+    await expect(app.summaryValue("USD")).toHaveText("50 USD");
+    await expect(app.summaryValue("GBP")).toHaveText("50 GBP");
     await expect(page.getByText(/Limit/)).toHaveCount(0);
   });
 
@@ -224,14 +209,14 @@ test.describe("summary values", () => {
       ["9".repeat(10_000), "1e+30 USD"],
     ]) {
       await amount.fill(typed);
-      await expect(summaryValue(page, "Total Charge")).toHaveText(charge);
+      await expect(app.summaryValue("Total Charge")).toHaveText(charge);
     }
     await amount.fill("١٢٫٥");
-    await expect(summaryValue(page, "Transfer Amount")).toHaveText("١٢٫٥ USD");
-    await expect(summaryValue(page, "Payable Amount")).toHaveText("14.625 USD");
+    await expect(app.summaryValue("Transfer Amount")).toHaveText("١٢٫٥ USD");
+    await expect(app.summaryValue("Payable Amount")).toHaveText("14.625 USD");
     await amount.fill("abc");
-    await expect(summaryValue(page, "Transfer Amount")).toHaveText("abc USD");
-    await expect(summaryValue(page, "Payable Amount")).toHaveText("–");
+    await expect(app.summaryValue("Transfer Amount")).toHaveText("abc USD");
+    await expect(app.summaryValue("Payable Amount")).toHaveText("–");
     expect(errors).toEqual([]);
   });
 });
@@ -275,10 +260,7 @@ const endedForms: readonly {
   },
   {
     family: "Withdraw",
-    open: async (app) => {
-      await app.openDrawer("Withdraw Money");
-      await app.page.getByRole("main").getByRole("button").first().click();
-    },
+    open: (app) => app.walkTo("/withdrawMoneyScreen"),
     title: "Withdraw Money",
     button: "Withdraw Money",
     toShell: ["Okay"],
@@ -286,13 +268,7 @@ const endedForms: readonly {
   },
   {
     family: "the voucher chain",
-    open: async (app) => {
-      await app.page
-        .getByRole("main")
-        .getByRole("button", { name: "Create Voucher", exact: true })
-        .click();
-      await app.tap("Add");
-    },
+    open: (app) => app.walkTo("/createVoucherScreen"),
     title: "Create Voucher",
     button: "Create Voucher",
     toShell: ["Okay", "Redeem Voucher", "Okay"],
@@ -310,15 +286,15 @@ for (const form of endedForms) {
     await expect(app.heading(form.title)).toBeVisible();
     const amount = page.getByRole("textbox", { name: /^Amount( To Request)?$/ });
     await amount.fill("3");
-    await expect(summaryValue(page, "Total Charge")).toHaveText("2.03 USD");
+    await expect(app.summaryValue("Total Charge")).toHaveText("2.03 USD");
     await pressFormButton(app, form.button);
     for (const button of form.toShell) await app.tap(button);
     await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
     for (let step = 0; step <= form.toShell.length; step++) await app.goBack();
     await expect(amount).toHaveValue("3");
     await amount.fill("100");
-    await expect(summaryValue(page, "Total Charge")).toHaveText("3.0 USD");
-    await expect(summaryValue(page, form.total[0])).toHaveText(form.total[1]);
+    await expect(app.summaryValue("Total Charge")).toHaveText("3.0 USD");
+    await expect(app.summaryValue(form.total[0])).toHaveText(form.total[1]);
   });
 }
 
@@ -337,7 +313,7 @@ for (const [form, summaryLabel] of [
     await amount.tap();
     await page.keyboard.type("50");
     await expect(amount).toHaveValue("50");
-    await expect(summaryValue(page, summaryLabel).first()).toHaveText("50 USD");
+    await expect(app.summaryValue(summaryLabel).first()).toHaveText("50 USD");
     // Only the starting 0 is replaced: a tap on any other amount leaves the caret in it.
     await amount.fill("5");
     await amount.blur();
@@ -389,10 +365,10 @@ test.describe("texts kept as written", () => {
     page,
   }) => {
     await app.signIn({ language: "sp" });
-    await app.pushRoute("/transferMoneyScreen");
+    await app.walkTo("/transferMoneyScreen");
     await expect(page.getByText("Limit: 1.00 -  100,000.00 USD")).toBeVisible();
     await app.tap("Atrás");
-    await app.pushRoute("/moneyOutScreen");
+    await app.walkTo("/moneyOutScreen");
     const form = page.getByRole("main");
     await expect(form.getByText("Límite: 1.00 -  100,000.00 USD")).toBeVisible();
     await expect(form.getByText("Cobrar: 2.00 USD + 1%")).toBeVisible();
@@ -403,11 +379,11 @@ test.describe("texts kept as written", () => {
     page,
   }) => {
     await app.signIn({ language: "ar" });
-    await app.pushRoute("/confirmMakePaymentOutScreen");
+    await app.walkTo("/confirmMakePaymentOutScreen");
     await expect(page.getByRole("button", { name: "Okay", exact: true })).toBeVisible();
     await expect(app.heading("تهانينا")).toBeVisible();
     await app.goBack();
-    await app.pushRoute("/confirmWithdrawMoneyScreen");
+    await app.reach("/confirmWithdrawMoneyScreen");
     await expect(app.heading("Congratulations")).toBeVisible();
     await expect(page.getByRole("button", { name: "تمام" })).toBeVisible();
   });

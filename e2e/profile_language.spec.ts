@@ -6,8 +6,7 @@ test.describe("the profile form", () => {
     page,
   }) => {
     await app.signIn();
-    await app.pushRoute("/settingsScreen");
-    await app.pushRoute("/updateProfileScreen");
+    await app.walkTo("/updateProfileScreen");
     await expect(app.heading("Update Profile")).toBeVisible();
     await app.fill("First Name", "Orrin");
     await app.scrollTo(app.field("City"));
@@ -16,13 +15,14 @@ test.describe("the profile form", () => {
     await app.tap("Update");
     await expect(app.heading("Update Profile")).toBeVisible();
     await app.tap("Back");
-    await app.pushRoute("/updateProfileScreen");
+    await app.press("Update Profile");
     await expect(app.field("First Name")).toHaveValue("Orrin");
     await expect(app.field("City")).toHaveValue("Lisbon");
     await app.tap("Back");
+    // Back from the menu shows the drawer again; the menu has left the stack.
     await app.tap("Back");
-    await app.pushRoute("/settingsScreen");
-    await app.pushRoute("/updateProfileScreen");
+    await app.press("Settings");
+    await app.press("Update Profile");
     await expect(app.field("First Name")).toHaveValue("");
     // The phone field shows the shared dial code.
     await expect(page.getByRole("main").getByText("+1", { exact: true }).first()).toBeVisible();
@@ -30,7 +30,7 @@ test.describe("the profile form", () => {
 
   test("a gallery pick shows the photo at once and keeps the sheet open", async ({ app, page }) => {
     await app.signIn();
-    await app.pushRoute("/updateProfileScreen");
+    await app.walkTo("/updateProfileScreen");
     // The circle stays in view behind the sheet, though covered for assistive technology.
     const circle = page.getByRole("button", {
       name: "Change profile picture",
@@ -73,7 +73,7 @@ test.describe("the profile form", () => {
 
   test("a refused camera shows the Alert notice, beginning with Error:", async ({ app, page }) => {
     await app.signIn();
-    await app.pushRoute("/updateProfileScreen");
+    await app.walkTo("/updateProfileScreen");
     await page.getByRole("button", { name: "Change profile picture" }).click();
     await page.getByRole("button", { name: "Take a photo" }).click();
     const notice = page.getByRole("alert");
@@ -85,7 +85,7 @@ test.describe("the profile form", () => {
 test.describe("language selection", () => {
   test("nothing picked: the bottom notice, and nothing changes", async ({ app, page }) => {
     await app.signIn();
-    await app.pushRoute("/changeLanguageScreen");
+    await app.walkTo("/changeLanguageScreen");
     await expect(app.heading("Change Language")).toBeVisible();
     for (const name of ["Arabic", "English", "Spanish"]) {
       await expect(page.getByRole("radio", { name })).not.toBeChecked();
@@ -100,7 +100,7 @@ test.describe("language selection", () => {
     page,
   }) => {
     await app.signIn();
-    await app.pushRoute("/changeLanguageScreen");
+    await app.walkTo("/changeLanguageScreen");
     // Only the round button reacts, not the row.
     await page.getByText("Arabic", { exact: true }).click();
     await expect(page.getByRole("radio", { name: "Arabic" })).not.toBeChecked();
@@ -128,13 +128,12 @@ test.describe("language selection", () => {
     page,
   }) => {
     await app.signIn();
-    await app.pushRoute("/settingsScreen");
-    await app.pushRoute("/changeLanguageScreen");
+    await app.walkTo("/changeLanguageScreen");
     await page.getByRole("radio", { name: "Spanish" }).click();
     await app.tap("Submit");
     await expect(app.heading("Cambiar idioma")).toBeVisible();
     await app.tap("Atrás");
-    await app.pushRoute("/changeLanguageScreen");
+    await app.press("Change Language");
     await expect(page.getByRole("radio", { name: "Español" })).toBeChecked();
     await page.getByRole("radio", { name: "English" }).click();
     await page.getByRole("button", { name: "Enviar" }).click();

@@ -1,13 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./app";
 
-const summaryValue = (page: Page, label: string) =>
-  page
-    .getByRole("main")
-    .locator("dl div")
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator("dd");
-
 /** Waits until the page has drawn two more frames: whatever a tap changed is on screen by then. */
 const framesDrawn = (page: Page) =>
   page.evaluate(
@@ -23,7 +16,7 @@ test("the voucher chain: list, create, created, redeem, redeemed, shell", async 
   await app.tap("Add");
   await expect(app.heading("Create Voucher")).toBeVisible();
   await page.getByRole("textbox", { name: "Amount" }).fill("25");
-  await expect(summaryValue(page, "Voucher Amount")).toHaveText("25 USD");
+  await expect(app.summaryValue("Voucher Amount")).toHaveText("25 USD");
   await page.getByRole("main").getByRole("button", { name: "Create Voucher" }).click();
   await expect(page.getByText("Your voucher has been created successfully.")).toBeVisible();
   await app.tap("Okay");
@@ -68,7 +61,7 @@ test.describe("withdraw methods", () => {
     const rows = page.getByRole("main").getByRole("button");
     await expect(rows).toHaveCount(4);
     for (let index = 0; index < 4; index++) {
-      await rows.nth(index).click();
+      await app.openRow(index);
       await expect(app.heading("Withdraw Money")).toBeVisible();
       await app.tap("Back");
     }
@@ -94,14 +87,13 @@ test.describe("withdraw methods", () => {
       "Rasor USD",
     );
     await app.tap("Back");
-    await page.getByRole("main").getByRole("button").first().click();
-    await expect(summaryValue(page, "Withdraw Method")).toHaveText("Rasor Pay");
+    await app.openRow(0);
+    await expect(app.summaryValue("Withdraw Method")).toHaveText("Rasor Pay");
   });
 
   test("the first row stays English while the others translate", async ({ app, page }) => {
     await app.signIn({ language: "sp" });
-    await page.getByRole("button", { name: "Abrir menú" }).click();
-    await page.getByRole("navigation").getByRole("button").nth(1).click();
+    await app.openDrawer("Withdraw Money");
     const main = page.getByRole("main");
     await expect(main.getByText("Limit: 1.00 -  100,000.00 USD")).toHaveCount(1);
     await expect(main.getByText("Charge: 2.00 USD + 1%")).toHaveCount(1);
@@ -136,12 +128,12 @@ test.describe("requests to me", () => {
     const rows = page.getByRole("main").getByRole("button");
     await expect(rows).toHaveCount(3);
     for (const [index, status] of ["Accepted", "Rejected", "Pending"].entries()) {
-      await expect(rows.nth(index)).toContainText(status);
-      await rows.nth(index).click();
-      await expect(summaryValue(page, "Sender Note")).toHaveText("Lunch split");
-      await expect(summaryValue(page, "Sent At")).toHaveText("11:28 AM - 3/1/2022");
-      await expect(summaryValue(page, "Status")).toHaveText("Pending");
-      await expect(summaryValue(page, "Payable Amount")).toHaveText("11.00 USD");
+      await expect(app.row(index)).toContainText(status);
+      await app.openRow(index);
+      await expect(app.summaryValue("Sender Note")).toHaveText("Lunch split");
+      await expect(app.summaryValue("Sent At")).toHaveText("11:28 AM - 3/1/2022");
+      await expect(app.summaryValue("Status")).toHaveText("Pending");
+      await expect(app.summaryValue("Payable Amount")).toHaveText("11.00 USD");
       await app.tap("Reject");
       await expect(app.heading("Request To Me")).toBeVisible();
       await expect(rows).toHaveCount(3);
@@ -162,13 +154,13 @@ test.describe("requests to me", () => {
       await expect(page.getByText("Sender Note")).toHaveCount(0);
     }
     await main.getByText("11:28 AM - 3/1/2022").first().tap();
-    await expect(summaryValue(page, "Sender Note")).toHaveText("Lunch split");
+    await expect(app.summaryValue("Sender Note")).toHaveText("Lunch split");
   });
 
   test("Accept leads to the success screen, whose Okay opens the shell", async ({ app, page }) => {
     await app.signIn();
     await app.openDrawer("Request To Me");
-    await page.getByRole("main").getByRole("button").first().click();
+    await app.openRow(0);
     await app.tap("Accept");
     await expect(page.getByText("Your money has been sent successfully")).toBeVisible();
     await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);

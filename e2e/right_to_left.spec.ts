@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./app";
+import { expect, named, test } from "./app";
 
 /** The labels these flows tap, in English and in Arabic. */
 const names = {
@@ -22,23 +22,6 @@ const names = {
     transfer: "تحويل",
   },
 } as const;
-
-type Language = keyof typeof names;
-
-/** Opens the drawer from the dashboard and picks one of its items. */
-async function drawerItem(page: Page, language: Language, item: string): Promise<void> {
-  await page.getByRole("button", { name: names[language].openMenu }).click();
-  await page
-    .getByRole("navigation", { name: names[language].menu })
-    .getByRole("button", { name: item })
-    .click();
-}
-
-async function openLanguageScreen(page: Page, language: Language): Promise<void> {
-  await drawerItem(page, language, names[language].settings);
-  await page.getByRole("button", { name: names[language].changeLanguage }).click();
-  await expect(page.getByRole("heading", { name: names[language].changeLanguage })).toBeVisible();
-}
 
 /**
  * Where the glyphs of each part are drawn, left and right in page pixels: the first text node
@@ -88,7 +71,8 @@ test.describe("the language screen follows the page's direction", () => {
       page,
     }) => {
       await app.signIn({ language });
-      await openLanguageScreen(page, language);
+      await app.walkTo("/changeLanguageScreen");
+      await expect(app.heading(names[language].changeLanguage)).toBeVisible();
       const radios = page.getByRole("radio");
       await expect(radios).toHaveCount(3);
       await app.settle();
@@ -125,8 +109,7 @@ test.describe("the language screen follows the page's direction", () => {
     page,
   }) => {
     await app.signIn({ language: "ar" });
-    // The centre button of the bottom bar; the grid's tile of the same name comes first.
-    await page.getByRole("button", { name: names.ar.transfer }).last().click();
+    await app.tap(app.centreTransfer());
     await page.getByRole("combobox").click();
     const list = (await page.getByRole("listbox").boundingBox())!;
     const option = page.getByRole("option", { name: "GBP" });
@@ -142,7 +125,7 @@ test.describe("figures keep their order in Arabic", () => {
     page,
   }) => {
     await app.signIn({ language: "ar" });
-    await drawerItem(page, "ar", names.ar.withdraw);
+    await app.openDrawer(names.ar.withdraw);
     const main = page.getByRole("main");
     const writtenLimit = ["Limit:", "1.00", "100,000.00", "USD"];
     const writtenCharge = ["Charge:", "2.00", "USD", "1%"];
@@ -242,8 +225,10 @@ test.describe("typed text starts at the page's start edge, in its own order", ()
       page,
     }) => {
       await app.signIn({ language });
-      await page.getByRole("button", { name: names[language].transfer }).last().click();
-      const input = page.getByRole("textbox").nth(field === "receiver" ? 0 : 1);
+      await app.tap(app.centreTransfer());
+      const input = page.getByRole("textbox", {
+        name: named(field === "receiver" ? "Receiver Username / Email" : "Amount"),
+      });
       await input.fill(text);
       await expect(input).toHaveAttribute("dir", "auto");
       const width = (await input.boundingBox())!.width;
@@ -260,7 +245,7 @@ test.describe("icons that point a direction turn round in Arabic", () => {
       await app.signIn({ language });
       const { transfer, openMenu, menu, signOut } = names[language];
       const transform = language === "ar" ? "matrix(-1, 0, 0, 1, 0, 0)" : "none";
-      const centrePlane = page.getByRole("button", { name: transfer }).last().locator("img");
+      const centrePlane = app.centreTransfer().locator("img");
       const gridPlane = page
         .getByRole("main")
         .getByRole("button", { name: transfer, exact: true })

@@ -51,104 +51,40 @@ function seenInBand(page: Page, from: number, to: number): Promise<string[]> {
   );
 }
 
-/**
- * Scrolls what is under the middle of the screen towards its end with the wheel, and waits
- * until it has moved and come to rest (or has nowhere to go).
- */
-async function scrollToEnd(app: App, page: Page) {
-  const [x, y] = [180, 345];
-  const scroller = await page.evaluateHandle(
-    ([px, py]) => {
-      let element = document.elementFromPoint(px, py);
-      while (element) {
-        const overflow = getComputedStyle(element).overflowY;
-        if (/auto|scroll/.test(overflow) && element.scrollHeight > element.clientHeight) break;
-        element = element.parentElement;
-      }
-      return element;
-    },
-    [x, y] as const,
-  );
-  const offset = () => scroller.evaluate((element) => element?.scrollTop ?? 0);
-  const start = await offset();
-  await page.mouse.move(x, y);
-  await page.mouse.wheel(0, 3000);
-  let last = start;
-  await expect
-    .poll(async () => {
-      const [now, atEnd] = await scroller.evaluate((element) => [
-        element?.scrollTop ?? 0,
-        !element || element.scrollTop >= element.scrollHeight - element.clientHeight - 1,
-      ]);
-      const rested = atEnd || (now !== start && now === last);
-      last = now as number;
-      return rested;
-    })
-    .toBe(true);
-  await app.settle();
-}
-
 type Scene = { name: string; open: (app: App, page: Page) => Promise<void> };
-
-const toWelcome = async (app: App) => {
-  await app.onboardingSkip().click();
-  await app.settle();
-};
-
-const toSignIn = async (app: App, page: Page) => {
-  await toWelcome(app);
-  await page.getByRole("button").first().click();
-  await app.settle();
-};
-
-const toDashboard = async (app: App, page: Page) => {
-  await toSignIn(app, page);
-  await page.getByRole("main").getByRole("button").last().click();
-  await expect(page.getByRole("button", { name: menu })).toBeVisible();
-  await app.settle();
-};
-
-const menu = /^(Open menu|Abrir menú|فتح القائمة)$/;
 
 const scenes: Scene[] = [
   { name: "onboarding", open: async () => undefined },
-  { name: "sign-in", open: toSignIn },
-  { name: "dashboard", open: toDashboard },
+  { name: "sign-in", open: (app) => app.reach("/loginScreen") },
+  { name: "dashboard", open: (app) => app.reach("/navigationScreen") },
   {
     name: "the drawer",
-    open: async (app, page) => {
-      await toDashboard(app, page);
-      await page.getByRole("button", { name: menu }).click();
+    open: async (app) => {
+      await app.reach("/navigationScreen");
+      await app.openDrawer();
     },
   },
   {
     name: "a form with a bottom button",
-    open: async (app, page) => {
-      await toDashboard(app, page);
-      // The grid's tile, then the centre button of the bottom bar: the centre button.
-      await page
-        .getByRole("button", { name: /^(Transfer|Transferir|تحويل)$/ })
-        .last()
-        .click();
+    open: async (app) => {
+      await app.reach("/navigationScreen");
+      await app.tap(app.centreTransfer());
     },
   },
   {
     name: "a dialog",
     open: async (app, page) => {
-      await toSignIn(app, page);
+      await app.reach("/loginScreen");
       // The link under the password field opens the incorrect-password dialog.
-      await page.getByRole("main").getByRole("button").nth(3).click();
+      await app.press("Forgot Password", "?");
       await expect(page.getByRole("dialog")).toBeVisible();
     },
   },
   {
     name: "a sheet",
-    open: async (app, page) => {
-      await toWelcome(app);
-      await page.getByRole("button").nth(1).click();
-      await app.settle();
-      await page.getByRole("tabpanel").first().getByRole("button").first().click();
-      await expect(page.getByRole("dialog")).toBeVisible();
+    open: async (app) => {
+      await app.reach("/registerScreen");
+      await app.openCountrySheet();
     },
   },
 ];
@@ -168,7 +104,7 @@ for (const language of ["us", "ar"] as const) {
       if (dir) await page.screenshot({ path: `${dir}/${language}-insets-${name}.png` });
       expect(await seenInBand(page, 0, insets.top), "under the status bar").toEqual([]);
       // A long screen scrolls its last control clear of the home indicator.
-      await scrollToEnd(app, page);
+      await app.wheelToEnd();
       if (dir) await page.screenshot({ path: `${dir}/${language}-insets-${name}-end.png` });
       expect(
         await seenInBand(page, height - insets.bottom, height),

@@ -95,7 +95,7 @@ test.describe("with the camera allowed", () => {
   ] as const) {
     test(`${route} turns the camera off when the user goes back`, async ({ app, page }) => {
       await app.signIn({ language: "sp" });
-      await app.pushRoute(route);
+      await app.walkTo(route);
       await expect(app.heading(title)).toBeVisible();
       await expect.poll(() => liveTracks(page)).toBeGreaterThan(0);
       await app.goBack();
@@ -128,7 +128,7 @@ test.describe("when the camera or the decoder goes away", () => {
   ] as const) {
     test(`a camera unplugged mid-scan says it is missing (${language})`, async ({ app, page }) => {
       await app.signIn({ language });
-      await app.pushRoute(route);
+      await app.walkTo(route);
       await expect.poll(() => liveTracks(page)).toBeGreaterThan(0);
       await expect
         .poll(() => page.locator("video").evaluate((video: HTMLVideoElement) => video.videoWidth))
@@ -150,7 +150,7 @@ test.describe("when the camera or the decoder goes away", () => {
   test("a decoder that cannot load says the scanner could not be loaded", async ({ app, page }) => {
     await page.route(/qr_decoder_worker[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
     await app.signIn({ language: "sp" });
-    await app.pushRoute("/moneyOutScanQrCodeScreen");
+    await app.walkTo("/moneyOutScanQrCodeScreen");
     const problem = page.getByRole("alert").filter({ hasText: "No se pudo cargar el escáner" });
     await expect(problem).toBeVisible();
     await expect(problem).toContainText("Comprueba tu conexión y vuelve a abrir el escáner.");

@@ -1,13 +1,11 @@
 import type { Page } from "@playwright/test";
-import { test, type App } from "./app";
+import { expect, named, namedFrom, test, type App } from "./app";
 
 // Pictures of the screens for review: `SCREENS_DIR=/tmp/screens npm run test:e2e -- screens`.
 // Kept pictures go to docs/screens/.
 const dir = process.env.SCREENS_DIR;
 
 type Scene = (app: App, page: Page, shot: (name: string) => Promise<void>) => Promise<void>;
-
-const openDialogButton = (page: Page) => page.getByRole("dialog").getByRole("button").last();
 
 const scenes: Record<string, Scene> = {
   async start(app, page, shot) {
@@ -22,74 +20,70 @@ const scenes: Record<string, Scene> = {
     await app.settle();
     await shot("welcome");
   },
-  async signIn(app, page, shot) {
-    await app.passSplash();
-    await app.onboardingSkip().click();
-    await page.getByRole("button").nth(0).click();
-    await app.settle();
+  async signIn(app, _page, shot) {
+    await app.reach("/loginScreen");
     await shot("login");
-    await page.getByRole("main").getByRole("button").nth(3).click();
+    await app.press("Forgot Password", "?");
     await app.settle();
     await shot("login-incorrect-password");
-    await openDialogButton(page).click();
+    await app.press("Forgot Password");
     await app.settle();
     await shot("forget-password");
-    await page.getByRole("main").getByRole("button").last().click();
+    await app.press("Continue");
     await app.settle();
-    await page.getByRole("textbox").first().fill("4");
+    // The first of the code's cells.
+    await app.screen().getByRole("textbox").first().fill("4");
     await shot("otp");
-    await page.getByRole("main").getByRole("button").last().click();
+    await app.press("Continue");
     await app.settle();
     await shot("reset-password");
-    await page.getByRole("main").getByRole("button").last().click();
+    await app.press("Reset Password");
     await app.settle();
     await shot("reset-password-dialog");
   },
-  async register(app, page, shot) {
-    await app.passSplash();
-    await app.onboardingSkip().click();
-    await page.getByRole("button").nth(1).click();
-    await app.settle();
+  async register(app, _page, shot) {
+    await app.reach("/registerScreen");
     await shot("register-personal");
-    await page.getByRole("tab").nth(1).click();
-    await page.waitForTimeout(500);
+    await app.selectTab("Company Account");
     await shot("register-company");
-    await page.getByRole("tabpanel").nth(1).getByRole("button").first().click();
+    await app.press(
+      app
+        .screen()
+        .getByRole("tabpanel", { name: named("Company Account") })
+        .getByRole("button", { name: namedFrom("Country") }),
+    );
     await app.settle();
-    await page.waitForTimeout(300);
     await shot("country-picker");
   },
   async home(app, page, shot) {
-    await app.passSplash();
-    await app.pushRoute("/navigationScreen");
-    await app.settle();
+    await app.reach("/navigationScreen");
     await shot("dashboard");
-    await page.locator(".balance-pill-content[data-shown] .balance-coin").click();
-    await page.waitForTimeout(1300);
+    await app.press("Toggle balance");
+    await expect(page.getByRole("banner").getByText("1400.00")).toBeVisible();
+    await app.settle();
     await shot("dashboard-balance");
-    await page.locator(".primary-app-bar-actions button").first().click();
+    await app.openDrawer();
     await app.settle();
     await shot("drawer");
-    await page.getByRole("navigation").getByRole("button").nth(5).click();
+    await app.press("My QRcode");
     await app.settle();
     await shot("my-qr-code");
     await page.goBack();
     await app.settle();
     await page.keyboard.press("Escape");
     await app.settle();
-    await page.locator(".verification-pending").click();
+    await app.press("Pending");
     await app.settle();
     await shot("verify-account");
     await page.goBack();
     await app.settle();
-    await page.locator(".bottom-nav-item").nth(1).click();
+    await app.press("Inbox");
+    await app.settle();
     await shot("inbox-notifications");
-    await page.getByRole("tab").nth(1).click();
-    await page.waitForTimeout(500);
+    await app.selectTab("Transactions");
     await shot("inbox-transactions");
   },
   async operations(app, page, shot) {
-    await app.passSplash();
     const forms = [
       "transferMoney",
       "moneyOut",
@@ -101,17 +95,16 @@ const scenes: Record<string, Scene> = {
       "withdrawMoney",
     ];
     for (const form of forms) {
-      await app.pushRoute(`/${form}Screen`);
-      await app.settle();
+      await app.reach(`/${form}Screen`);
+      // The amount field comes last on every form.
       await page.getByRole("main").getByRole("textbox").last().fill("100");
       await shot(`form-${form}`);
     }
-    await page.getByRole("main").getByRole("button").last().click();
+    await app.press(page.getByRole("main").getByRole("button", { name: named("Withdraw Money") }));
     await app.settle();
     await shot("success-withdraw");
   },
   async records(app, _page, shot) {
-    await app.passSplash();
     for (const route of [
       "voucher",
       "withdraw",
@@ -122,76 +115,73 @@ const scenes: Record<string, Scene> = {
       "requestToMeWalletInfo",
       "redeemVoucher",
     ]) {
-      await app.pushRoute(`/${route}Screen`);
-      await app.settle();
+      await app.reach(`/${route}Screen`);
       await shot(`records-${route}`);
     }
   },
   async invoices(app, page, shot) {
-    await app.passSplash();
-    await app.pushRoute("/invoiceScreen");
-    await app.settle();
+    await app.reach("/invoiceScreen");
     await shot("invoice-list");
-    const main = page.getByRole("main");
-    const barAction = page.locator(
-      ".route-entry:not([aria-hidden]) .primary-app-bar-actions button",
-    );
-    await barAction.click();
+    await app.press("Add");
     await app.settle();
-    for (const [index, text] of ["Keltor Ltd", "billing@keltor.test", "12 Harbour Road"].entries())
-      await main.getByRole("textbox").nth(index).fill(text);
-    await main.getByRole("combobox").click();
+    for (const [label, text] of [
+      ["Invoice To", "Keltor Ltd"],
+      ["Email", "billing@keltor.test"],
+      ["Address", "12 Harbour Road"],
+    ])
+      await app.fillIn(app.field(label, { anyLanguage: true }), text);
+    await page.getByRole("main").getByRole("combobox").click();
     await page.getByRole("option", { name: "GBP" }).click();
-    await main.getByRole("textbox").last().fill("250");
+    await app.fillIn(page.getByRole("main").getByRole("textbox").last(), "250");
     await shot("invoice-create");
-    for (const name of ["invoice-preview", "invoice-success", "invoice-update"]) {
-      await main.getByRole("button").last().click();
+    for (const [button, name] of [
+      ["Create Invoice", "invoice-preview"],
+      ["Confirm", "invoice-success"],
+      ["Okay", "invoice-update"],
+    ]) {
+      await app.press(button);
       await app.settle();
       await shot(name);
     }
-    await barAction.click();
+    await app.press("Invoice options");
     await app.settle();
     await shot("invoice-options");
   },
   async settings(app, page, shot) {
-    await app.passSplash();
-    const main = page.getByRole("main");
-    const entry = (index: number) => main.getByRole("button").nth(index);
-    await app.pushRoute("/settingsScreen");
-    await app.settle();
+    await app.reach("/settingsScreen");
     await shot("settings");
-    await entry(1).click();
+    await app.press("Change Password");
     await app.settle();
-    await main.getByRole("textbox").first().fill("old-secret");
+    await app.fill(app.field("Old Password", { anyLanguage: true }), "old-secret");
     await shot("settings-change-password");
     await page.goBack();
-    await entry(2).click();
+    await app.press("2FA Security");
     await app.settle();
     await shot("settings-two-fa");
-    await app.pushRoute("/supportScreen");
-    await app.settle();
+    await app.reach("/supportScreen");
     await shot("support");
-    await entry(0).click();
+    await app.press("Create Support Ticket");
     await app.settle();
-    for (const [index, text] of ["Orrin Vale", "orrin@example.test", "Card"].entries())
-      await main.getByRole("textbox").nth(index).fill(text);
+    for (const [label, text] of [
+      ["Full Name", "Orrin Vale"],
+      ["Email", "orrin@example.test"],
+      ["Subject", "Card"],
+    ])
+      await app.fillIn(app.field(label, { anyLanguage: true }), text);
     await shot("support-create-ticket");
     await page.goBack();
-    await entry(1).click();
+    await app.press("My Support Tickets");
     await app.settle();
     await shot("support-tickets");
   },
   async profile(app, page, shot) {
-    await app.passSplash();
-    await app.pushRoute("/updateProfileScreen");
-    await app.settle();
+    await app.reach("/updateProfileScreen");
     await shot("update-profile");
-    await page.getByRole("main").getByRole("button").first().click();
+    await app.press("Change profile picture");
     await app.settle();
     await shot("profile-picture-sheet");
-    await app.pushRoute("/changeLanguageScreen");
-    await app.settle();
-    await page.getByRole("radio").nth(2).click();
+    await app.reach("/changeLanguageScreen");
+    await page.getByRole("radio", { name: named("Spanish") }).click();
     await shot("change-language");
   },
   async sideways(app, page, shot) {
@@ -202,17 +192,21 @@ const scenes: Record<string, Scene> = {
     await app.onboardingSkip().click();
     await app.settle();
     await shot("sideways-welcome");
-    await page.getByRole("button").first().click();
+    await app.press("Sign In");
     await app.settle();
     await shot("sideways-login");
-    await page.getByRole("main").getByRole("button").last().click();
+    await app.press(
+      app
+        .screen()
+        .getByRole("main")
+        .getByRole("button", { name: named("Sign In") }),
+    );
     await app.settle();
     await shot("sideways-dashboard");
   },
   async congratulations(app, _page, shot) {
     await app.passSplash();
-    await app.pushRoute("/congratulationsScreen");
-    await app.settle();
+    await app.walkTo("/congratulationsScreen");
     await shot("congratulations");
   },
 };

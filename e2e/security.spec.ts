@@ -1,4 +1,4 @@
-import { expect, openRoute, routeNames, startRoutes, test } from "./app";
+import { expect, routeNames, startRoutes, test } from "./app";
 
 /** A policy's directives by name, each with its source list. */
 function directives(policy: string): Map<string, string[]> {
@@ -16,7 +16,8 @@ test("no request leaves this host and nothing breaks the content policy", async 
   context,
   page,
 }) => {
-  test.setTimeout(60_000);
+  // Every screen is reached by the taps that lead to it, from the welcome screen or the dashboard.
+  test.setTimeout(180_000);
   const foreign: string[] = [];
   // The context sees the service worker's and the workers' requests too.
   context.on("request", (request) => {
@@ -45,20 +46,15 @@ test("no request leaves this host and nothing breaks the content policy", async 
     expect(parsed.get("object-src"), policy).toEqual(["'none'"]);
   }
 
-  await app.signIn({ language: "ar" });
+  await app.toWelcome({ language: "ar" });
   for (const route of routeNames.filter((name) => !startRoutes.includes(name)))
-    await openRoute(app, route);
+    await app.reach(route);
   // A drop-down list brings style elements of the UI library, which the policy lets through.
-  await openRoute(app, "/transferMoneyScreen");
-  await page.getByRole("combobox").first().click();
-  await page.getByRole("option", { name: "GBP" }).click();
+  await app.reach("/transferMoneyScreen");
+  await app.pick("محفظتك", "GBP");
   // The country list loads its own chunk from this host too.
-  await openRoute(app, "/registerScreen");
-  await page
-    .getByRole("tabpanel")
-    .first()
-    .getByRole("button", { name: /الدولة/ })
-    .click();
+  await app.reach("/registerScreen");
+  await app.openCountrySheet();
   await expect(page.getByRole("searchbox")).toBeVisible();
   expect(foreign).toEqual([]);
   expect(

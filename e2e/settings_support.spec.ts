@@ -1,16 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./app";
 
 const passwordLabels = ["Old Password", "New Password", "Confirm new Password"] as const;
-
-const passwordField = (page: Page, label: string) =>
-  page.getByRole("textbox", { name: label, exact: true });
-
-/** Opens the settings menu from the drawer in any language, by the drawer entry's label. */
-async function openFromDrawer(page: Page, openMenu: string, item: string) {
-  await page.getByRole("button", { name: openMenu }).click();
-  await page.getByRole("navigation").getByRole("button", { name: item, exact: true }).click();
-}
 
 test.describe("settings", () => {
   test("the password and two-factor entries open their screens; back returns to the menu", async ({
@@ -37,30 +27,35 @@ test.describe("settings", () => {
     await app.openDrawer("Settings");
     await app.tap("Change Password");
     for (const [index, label] of passwordLabels.entries())
-      await passwordField(page, label).fill(["old-secret", "new-secret", "other"][index]);
+      await app.field(label).fill(["old-secret", "new-secret", "other"][index]);
     for (const label of passwordLabels)
-      await expect(passwordField(page, label)).toHaveAttribute("type", "password");
-    await page.getByRole("button", { name: "Show password" }).first().click();
-    await expect(passwordField(page, "Old Password")).toHaveAttribute("type", "text");
-    await expect(passwordField(page, "New Password")).toHaveAttribute("type", "password");
+      await expect(app.field(label)).toHaveAttribute("type", "password");
+    // Each password field has its own eye, beside it in the field's box.
+    await app
+      .field("Old Password")
+      .locator("..")
+      .getByRole("button", { name: "Show password" })
+      .click();
+    await expect(app.field("Old Password")).toHaveAttribute("type", "text");
+    await expect(app.field("New Password")).toHaveAttribute("type", "password");
     await expect(page.getByRole("button", { name: "Hide password" })).toHaveCount(1);
 
     // Mismatching passwords: still nothing is checked or said.
     await page.getByRole("main").getByRole("button", { name: "Change Password" }).click();
     await expect(app.heading("Change Password")).toBeVisible();
-    await expect(passwordField(page, "Confirm new Password")).toHaveValue("other");
+    await expect(app.field("Confirm new Password")).toHaveValue("other");
     await expect(page.getByRole("alert")).toBeEmpty();
   });
 
-  test("typed passwords are gone once the password screen has left", async ({ app, page }) => {
+  test("typed passwords are gone once the password screen has left", async ({ app }) => {
     await app.signIn();
     await app.openDrawer("Settings");
     await app.tap("Change Password");
-    for (const label of passwordLabels) await passwordField(page, label).fill("secret-123");
+    for (const label of passwordLabels) await app.field(label).fill("secret-123");
     await app.tap("Back");
     await expect(app.heading("Settings")).toBeVisible();
     await app.tap("Change Password");
-    for (const label of passwordLabels) await expect(passwordField(page, label)).toHaveValue("");
+    for (const label of passwordLabels) await expect(app.field(label)).toHaveValue("");
   });
 
   test("in Spanish the title translates while the password button stays English", async ({
@@ -68,14 +63,14 @@ test.describe("settings", () => {
     page,
   }) => {
     await app.signIn({ language: "sp" });
-    await openFromDrawer(page, "Abrir menú", "Ajustes");
+    await app.openDrawer("Ajustes");
     await expect(app.heading("Ajustes")).toBeVisible();
     await app.tap("Cambiar contraseña");
     await expect(app.heading("Cambiar contraseña")).toBeVisible();
     await expect(
       page.getByRole("main").getByRole("button", { name: "Change Password" }),
     ).toBeVisible();
-    await expect(passwordField(page, "Contraseña anterior")).toHaveAttribute(
+    await expect(app.field("Contraseña anterior")).toHaveAttribute(
       "placeholder",
       "Introduce la contraseña anterior",
     );
@@ -204,12 +199,9 @@ test.describe("support", () => {
     for (const label of Object.keys(texts)) await expect(app.field(label)).toHaveValue("");
   });
 
-  test("in Arabic the Message label stays English while the others translate", async ({
-    app,
-    page,
-  }) => {
+  test("in Arabic the Message label stays English while the others translate", async ({ app }) => {
     await app.signIn({ language: "ar" });
-    await openFromDrawer(page, "فتح القائمة", "الدعم");
+    await app.openDrawer("الدعم");
     await expect(app.heading("تذاكر الدعم الخاصة بي")).toBeVisible();
     await app.tap("إنشاء تذكرة دعم");
     await expect(app.heading("إنشاء تذكرة دعم")).toBeVisible();

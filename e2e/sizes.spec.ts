@@ -31,7 +31,7 @@ function greyPng(width: number, height: number): Buffer {
 test("a huge picture is taken as the profile photo only scaled down", async ({ app, page }) => {
   test.slow();
   await app.signIn();
-  await app.pushRoute("/updateProfileScreen");
+  await app.walkTo("/updateProfileScreen");
   const circle = page.getByRole("button", { name: "Change profile picture", includeHidden: true });
   await circle.click();
   const chooser = page.waitForEvent("filechooser");

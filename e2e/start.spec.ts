@@ -117,6 +117,7 @@ test("a name the route table lacks opens the not-found screen, and back leaves i
   app,
 }) => {
   await app.toWelcome();
+  // No tap leads to a name outside the table: only the test build's hook can push one.
   await app.pushRoute("/liveChatScreen");
   await expect(app.heading("Page not found")).toBeVisible();
   await app.tap("Back");
@@ -127,13 +128,16 @@ test("the back gesture still answers after the back arrows went below the histor
   app,
   page,
 }) => {
+  // Sixty taps, each waiting for its screen to arrive.
+  test.slow();
   await app.toWelcome();
-  // Chromium keeps a tab's latest 50 history entries; this stack goes deeper.
-  const screens = ["/settingsScreen", "/supportScreen"];
+  // Chromium keeps a tab's latest 50 history entries; this stack goes deeper. The sign-in and
+  // registration screens lead to each other, each with its back arrow in the same place.
   const depth = 60;
-  for (let i = 0; i < depth; i++) await app.pushRoute(screens[i % 2]);
-  await expect(app.heading("My Support Tickets")).toBeVisible();
-  await app.settle();
+  await app.press("Sign In");
+  for (let pushed = 1; pushed < depth; pushed++)
+    await app.press(pushed % 2 ? "Sign Up" : "Sign In");
+  await app.expectOn("/registerScreen");
   // The back arrow stands in the same place on every screen: the user taps it again and again,
   // faster than the browser's history follows, while the screens above are still sliding away.
   const arrow = await page.getByRole("button", { name: "Back" }).boundingBox();

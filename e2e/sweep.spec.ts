@@ -1,9 +1,5 @@
 import { test as base, expect, type Browser, type Locator } from "@playwright/test";
-import { localeStore } from "../src/platform/locale";
-import { accessibleNameOf } from "../src/utils/language/accessible_names";
-import { LocalString } from "../src/utils/language/local_strings";
-import { App } from "./app";
-import { RouteNames } from "../src/routes/route_names";
+import { App, named, routeNames, topScreen, waysIn, type WayIn } from "./app";
 
 // What no single flow sees, on every route: nothing wider than the screen, nothing scrolled
 // sideways, and every long screen scrolled to its end by a finger and by the wheel.
@@ -15,133 +11,6 @@ const languages: readonly Language[] = ["us", "ar"];
 const sizes: readonly Size[] = [
   { width: 360, height: 690 },
   { width: 414, height: 896 },
-];
-
-/** Route names as the route table declares them; that module holds data only, no screen code. */
-const routeNames: readonly string[] = Object.values(RouteNames);
-
-// The Arabic names of icon-only controls, as the Arabic screens give them.
-localeStore.setLocale({ languageCode: "ar", countryCode: "AR" });
-const arabic = LocalString.keys.ar_AR;
-
-/** A label in either language, `suffix` shown after it as written: rows are written in English. */
-function named(key: string, suffix = ""): RegExp {
-  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  const translated = arabic[key] ?? accessibleNameOf(key);
-  return new RegExp(`^(${escape(key)}|${escape(translated)})${escape(suffix)}$`);
-}
-
-/** One thing the user does on the way to a route. */
-type Step = (app: App) => Promise<void>;
-
-/** Brings a button of the top screen into view by a swipe, then taps it. */
-async function reach(app: App, target: Locator): Promise<void> {
-  await app.scrollTo(target);
-  await app.tap(target);
-}
-
-const top = (app: App) => app.page.locator(".route-entry:not([aria-hidden])").last();
-
-/** A button of the top screen, a dialog or the drawer included, by its label. */
-const press =
-  (label: string, suffix?: string): Step =>
-  (app) =>
-    reach(app, top(app).getByRole("button", { name: named(label, suffix) }));
-
-/** A tile of the dashboard's grid (the bottom bar has a Transfer button too). */
-const tile =
-  (label: string): Step =>
-  (app) =>
-    reach(
-      app,
-      top(app)
-        .getByRole("main")
-        .getByRole("button", { name: named(label) }),
-    );
-
-/** The first row of a record list. */
-const firstRow: Step = (app) => reach(app, top(app).getByRole("main").getByRole("button").first());
-
-/** Opens the drawer from the dashboard and picks an item. */
-const drawer = (item: string): Step[] => [press("Open menu"), press(item)];
-
-const recovery = [press("Sign In"), press("Forgot Password", "?"), press("Forgot Password")];
-const voucher = [tile("Create Voucher"), press("Add"), press("Create Voucher")];
-const invoice = [tile("Invoice"), press("Add"), press("Create Invoice"), press("Confirm")];
-const settings = drawer("Settings");
-const support = drawer("Support");
-const requests = drawer("Request To Me");
-
-/**
- * Where a row starts: the splash, the onboarding or the welcome screen of a fresh start, or
- * the dashboard after signing in. `pushed` routes are those no screen opens.
- */
-type Start = "splash" | "onboarding" | "welcome" | "dashboard" | "pushed";
-
-interface Row {
-  readonly route: string;
-  readonly from: Start;
-  readonly steps?: readonly Step[];
-}
-
-// prettier-ignore
-const table: readonly Row[] = [
-  { route: "/splashScreen", from: "splash" },
-  { route: "/onBoardScreen", from: "onboarding" },
-  { route: "/welcomeScreen", from: "welcome" },
-  { route: "/loginScreen", from: "welcome", steps: [press("Sign In")] },
-  { route: "/registerScreen", from: "welcome", steps: [press("Sign Up")] },
-  { route: "/forgetPasswordScreen", from: "welcome", steps: recovery },
-  { route: "/otpScreen", from: "welcome", steps: [...recovery, press("Continue")] },
-  { route: "/resetPasswordScreen", from: "welcome", steps: [...recovery, press("Continue"), press("Continue")] },
-  { route: "/congratulationsScreen", from: "pushed" },
-  { route: "/dashboardScreen", from: "pushed" },
-  { route: "/navigationScreen", from: "dashboard" },
-  { route: "/scanQeCodeScreen", from: "pushed" },
-  { route: "/confirmTransferMoneyScreen", from: "dashboard", steps: [tile("Transfer"), press("Transfer Now")] },
-  { route: "/verifyAccountScreen", from: "dashboard", steps: [press("Pending")] },
-  { route: "/transferMoneyScanQrCodeScreen", from: "dashboard", steps: [tile("Transfer"), press("Scan QR code")] },
-  { route: "/addMoneyMoneyScreen", from: "dashboard", steps: [tile("Add Money")] },
-  { route: "/confirmAddMoneyScreen", from: "dashboard", steps: [tile("Add Money"), press("Add Money")] },
-  { route: "/transferMoneyScreen", from: "dashboard", steps: [tile("Transfer")] },
-  { route: "/moneyOutScreen", from: "dashboard", steps: [tile("Money Out")] },
-  { route: "/moneyOutScanQrCodeScreen", from: "dashboard", steps: [tile("Money Out"), press("Scan QR code")] },
-  { route: "/confirmMoneyOutScreen", from: "dashboard", steps: [tile("Money Out"), press("Money Out")] },
-  { route: "/makePaymentScreen", from: "dashboard", steps: [tile("Make Payment")] },
-  { route: "/makePaymentScanQrCodeScreen", from: "dashboard", steps: [tile("Make Payment"), press("Scan QR code")] },
-  { route: "/confirmMakePaymentOutScreen", from: "dashboard", steps: [tile("Make Payment"), press("Make Payment")] },
-  { route: "/requestScreen", from: "dashboard", steps: [tile("Request")] },
-  { route: "/confirmRequestMoneyScreen", from: "dashboard", steps: [tile("Request"), press("Request Now")] },
-  { route: "/currencyExchangeScreen", from: "dashboard", steps: [tile("Exchange")] },
-  { route: "/confirmCurrencyExchangeScreen", from: "dashboard", steps: [tile("Exchange"), press("Exchange Now")] },
-  { route: "/voucherScreen", from: "dashboard", steps: [tile("Create Voucher")] },
-  { route: "/createVoucherScreen", from: "dashboard", steps: [tile("Create Voucher"), press("Add")] },
-  { route: "/confirmCreateVoucherOutScreen", from: "dashboard", steps: voucher },
-  { route: "/redeemVoucherScreen", from: "dashboard", steps: [...voucher, press("Okay")] },
-  { route: "/confirmCreateVoucherCodeOutScreen", from: "dashboard", steps: [...voucher, press("Okay"), press("Redeem Voucher")] },
-  { route: "/invoiceScreen", from: "dashboard", steps: [tile("Invoice")] },
-  { route: "/createInvoiceScreen", from: "dashboard", steps: [tile("Invoice"), press("Add")] },
-  { route: "/invoicePreviewScreen", from: "dashboard", steps: [tile("Invoice"), press("Add"), press("Create Invoice")] },
-  { route: "/confirmInvoiceScreen", from: "dashboard", steps: invoice },
-  { route: "/invoiceUpdateScreen", from: "dashboard", steps: [...invoice, press("Okay")] },
-  { route: "/withdrawScreen", from: "dashboard", steps: drawer("Withdraw Money") },
-  { route: "/addWithdrawMethodScreen", from: "dashboard", steps: [...drawer("Withdraw Money"), press("Add")] },
-  { route: "/withdrawMoneyScreen", from: "dashboard", steps: [...drawer("Withdraw Money"), firstRow] },
-  { route: "/confirmWithdrawMoneyScreen", from: "dashboard", steps: [...drawer("Withdraw Money"), firstRow, press("Withdraw Money")] },
-  { route: "/requestToMeScreen", from: "dashboard", steps: requests },
-  { route: "/requestToMeWalletInfoScreen", from: "dashboard", steps: [...requests, firstRow] },
-  { route: "/confirmRequestToMeScreen", from: "dashboard", steps: [...requests, firstRow, press("Accept")] },
-  { route: "/addMoneyHistoryScreen", from: "dashboard", steps: drawer("Add Money History") },
-  { route: "/withdrawHistoryScreen", from: "dashboard", steps: drawer("Withdraw History") },
-  { route: "/myQrCodeScreen", from: "dashboard", steps: drawer("My QRcode") },
-  { route: "/settingsScreen", from: "dashboard", steps: settings },
-  { route: "/updateProfileScreen", from: "dashboard", steps: [...settings, press("Update Profile")] },
-  { route: "/changePasswordScreen", from: "dashboard", steps: [...settings, press("Change Password")] },
-  { route: "/twoFaSecurity", from: "dashboard", steps: [...settings, press("2FA Security")] },
-  { route: "/supportScreen", from: "dashboard", steps: support },
-  { route: "/createSupportTicketScreen", from: "dashboard", steps: [...support, press("Create Support Ticket")] },
-  { route: "/mySupportTickets", from: "dashboard", steps: [...support, press("My Support Tickets")] },
-  { route: "/changeLanguageScreen", from: "dashboard", steps: [...settings, press("Change Language")] },
 ];
 
 /** The entries a sign-in leaves: onboarding, welcome, sign-in and the home shell. */
@@ -181,20 +50,15 @@ class Phones {
     const app = await this.fresh(language, size);
     await app.passSplash();
     await app.tap(named("Skip"));
-    await app.tap(named("Sign In"));
-    await app.tap(app.page.getByRole("main").getByRole("button", { name: named("Sign In") }));
-    await arrive(app, "/navigationScreen");
+    await app.signInFromWelcome();
+    await app.expectOn("/navigationScreen");
     return app;
   }
 
   /** Goes back to the dashboard with the phone's back gesture, to serve the next row. */
   async release(app: App, language: Language, size: Size): Promise<void> {
-    const entries = app.page.locator(".route-entry:not([data-leaving])");
-    for (let depth = await entries.count(); depth > signedInDepth; depth--) {
-      await app.goBack();
-      await expect(entries).toHaveCount(depth - 1);
-    }
-    await arrive(app, "/navigationScreen");
+    await app.backTo(signedInDepth);
+    await app.expectOn("/navigationScreen");
     this.phones.set(`${language} ${size.width}`, { app, atDashboard: true });
   }
 
@@ -224,18 +88,12 @@ const test = base.extend<object, { phones: Phones }>({
   ],
 });
 
-/** The route's screen, once it is on top and has slid in. */
+/** The route's screen on top of the stack. */
 function screenOf(app: App, route: string): Locator {
-  return app.page.locator(`.route-entry[data-route="${route}"]:not([aria-hidden])`);
+  return topScreen(app.page).and(app.page.locator(`[data-route="${route}"]`));
 }
 
-async function arrive(app: App, route: string): Promise<void> {
-  await expect(screenOf(app, route)).toHaveCount(1);
-  await app.untilArrived(screenOf(app, route));
-  await app.settle();
-}
-
-const signedIn = (row: Row) => row.from === "dashboard" || row.from === "pushed";
+const signedIn = (row: WayIn) => row.from === "dashboard" || row.from === "pushed";
 
 /**
  * Opens the app and walks the row's steps from its start to its route. A `fresh` walk does
@@ -243,7 +101,7 @@ const signedIn = (row: Row) => row.from === "dashboard" || row.from === "pushed"
  */
 async function walk(
   phones: Phones,
-  row: Row,
+  row: WayIn,
   language: Language,
   size: Size,
   { fresh = false } = {},
@@ -251,14 +109,12 @@ async function walk(
   let app: App;
   if (signedIn(row)) {
     app = await phones.dashboard(language, size, { fresh });
-    if (row.from === "pushed") await app.pushRoute(row.route);
   } else {
     app = await phones.fresh(language, size);
     if (row.from !== "splash") await app.passSplash();
     if (row.from === "welcome") await app.tap(named("Skip"));
   }
-  for (const step of row.steps ?? []) await step(app);
-  await arrive(app, row.route);
+  await app.walkTo(row.route);
   return app;
 }
 
@@ -405,13 +261,13 @@ const shots = process.env.SCREENS_DIR;
 
 test("the table has a row for each of the 56 routes", () => {
   expect(routeNames).toHaveLength(56);
-  expect(table.map((row) => row.route).sort()).toEqual([...routeNames].sort());
+  expect(waysIn.map((row) => row.route).sort()).toEqual([...routeNames].sort());
 });
 
 for (const size of sizes)
   for (const language of languages)
     test.describe(`${language === "us" ? "English" : "Arabic"} at ${size.width} x ${size.height}`, () => {
-      for (const row of table)
+      for (const row of waysIn)
         test(row.route, async ({ phones }) => {
           let app = await walk(phones, row, language, size);
           let screen = screenOf(app, row.route);

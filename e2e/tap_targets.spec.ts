@@ -20,40 +20,11 @@ type Case = {
   drawn: { width: number; height: number };
 };
 
-const toSignIn = async (app: App) => {
-  await app.toWelcome();
-  await app.tap("Sign In");
-  await app.settle();
-};
-
-const toRegistration = async (app: App) => {
-  await app.toWelcome();
-  await app.tap("Sign Up");
-  await app.settle();
-};
-
-const toLanguages = async (app: App) => {
-  await app.signIn();
-  await app.openDrawer("Settings");
-  await app.tap("Change Language");
-  await app.settle();
-};
+const toSignIn = (app: App) => app.reach("/loginScreen");
+const toRegistration = (app: App) => app.reach("/registerScreen");
+const toLanguages = (app: App) => app.reach("/changeLanguageScreen");
 
 const personalForm = (page: Page) => page.getByRole("form", { name: "Personal Account" });
-
-/** Scrolls the screen by the wheel until it rests, as a user's swipe would. */
-async function scrollToEnd(page: Page, target: Locator) {
-  await page.mouse.move(180, 400);
-  await page.mouse.wheel(0, 2000);
-  await expect(target).toBeInViewport({ ratio: 1 });
-  await expect
-    .poll(async () => {
-      const before = (await target.boundingBox())?.y;
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-      return before === (await target.boundingBox())?.y;
-    })
-    .toBe(true);
-}
 
 const cases: Case[] = [
   {
@@ -101,21 +72,18 @@ const cases: Case[] = [
   },
   {
     name: "the terms check box",
-    open: async (app, page) => {
+    open: async (app) => {
       await toRegistration(app);
-      await scrollToEnd(page, personalForm(page).getByRole("checkbox"));
+      await app.scrollTo(app.personalForm().getByRole("checkbox"), { by: "wheel" });
     },
     controls: (page) => [personalForm(page).getByRole("checkbox")],
     drawn: { width: 25, height: 25 },
   },
   {
     name: "the close icon of the country sheet",
-    open: async (app, page) => {
+    open: async (app) => {
       await toRegistration(app);
-      await personalForm(page)
-        .getByRole("button", { name: /^Country/ })
-        .click();
-      await app.settle();
+      await app.openCountrySheet();
     },
     controls: (page) => [
       page.getByRole("dialog", { name: "Country" }).getByRole("button", { name: "Close" }),
@@ -202,9 +170,9 @@ const untappableLabels = [
   },
   {
     name: "the terms paragraph",
-    open: async (app: App, page: Page) => {
+    open: async (app: App) => {
       await toRegistration(app);
-      await scrollToEnd(page, personalForm(page).getByRole("checkbox"));
+      await app.scrollTo(app.personalForm().getByRole("checkbox"), { by: "wheel" });
     },
     label: (page: Page) => personalForm(page).getByText("I read & agree to Privacy"),
     control: (page: Page) => personalForm(page).getByRole("checkbox"),
@@ -213,7 +181,7 @@ const untappableLabels = [
 
 for (const { name, open, label, control } of untappableLabels) {
   test(`${name} takes no tap; its control takes one in its reach`, async ({ app, page }) => {
-    await open(app, page);
+    await open(app);
     const text = (await label(page).boundingBox())!;
     await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
     await expect(control(page)).not.toBeChecked();

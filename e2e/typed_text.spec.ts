@@ -1,17 +1,8 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { expect, test } from "./app";
 
 /** The right-to-left override, which reverses everything after it up to its paragraph's end. */
 const override = "\u202e";
-
-/** Where the summary card shows a row's value, by the row's label. */
-function summaryValue(page: Page, label: string): Locator {
-  return page
-    .getByRole("main")
-    .locator("dl div")
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .locator("dd");
-}
 
 /**
  * The on-screen left edges of the characters of `word` where `value` shows it, in the word's
@@ -75,12 +66,12 @@ for (const names of languages) {
     await page.getByRole("textbox", { name: names.amount[0], exact: true }).fill(amount);
     await page.getByRole("textbox", { name: names.receiver[0], exact: true }).fill(receiver);
 
-    const amountValue = summaryValue(page, names.amount[1]);
+    const amountValue = app.summaryValue(names.amount[1]);
     await expect(amountValue).toHaveText(`${amount} USD`);
     const lefts = await characterLefts(amountValue, "USD");
     expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
     expect(await isolatedText(amountValue, amount)).toBe(amount);
-    const receiverValue = summaryValue(page, names.receiver[1]);
+    const receiverValue = app.summaryValue(names.receiver[1]);
     await expect(receiverValue).toHaveText(receiver);
     expect(await isolatedText(receiverValue, receiver)).toBe(receiver);
   });
