@@ -71,6 +71,16 @@ export class App {
     await this.untilArrived(menu);
   }
 
+  /**
+   * From the welcome screen, `count` screens up: Sign In, then the links of the sign-in and
+   * registration screens, which lead to each other, each with its back arrow in one place.
+   */
+  async climbSignInAndRegistration(count: number): Promise<void> {
+    await this.press("Sign In");
+    for (let pushed = 1; pushed < count; pushed++)
+      await this.press(pushed % 2 ? "Sign Up" : "Sign In");
+  }
+
   /** Opens the dashboard's drawer, in any language, and picks one of its items. */
   async openDrawer(item?: string): Promise<void> {
     await this.press("Open menu");

@@ -131,12 +131,9 @@ test("the back gesture still answers after the back arrows went below the histor
   // Sixty taps, each waiting for its screen to arrive.
   test.slow();
   await app.toWelcome();
-  // Chromium keeps a tab's latest 50 history entries; this stack goes deeper. The sign-in and
-  // registration screens lead to each other, each with its back arrow in the same place.
+  // Chromium keeps a tab's latest 50 history entries; this stack goes deeper.
   const depth = 60;
-  await app.press("Sign In");
-  for (let pushed = 1; pushed < depth; pushed++)
-    await app.press(pushed % 2 ? "Sign Up" : "Sign In");
+  await app.climbSignInAndRegistration(depth);
   await app.expectOn("/registerScreen");
   // The back arrow stands in the same place on every screen: the user taps it again and again,
   // faster than the browser's history follows, while the screens above are still sliding away.
@@ -154,11 +151,13 @@ test("after a stack deeper than the browser keeps, a back on the bottom screen i
   app,
   page,
 }) => {
+  // Sixty taps, each waiting for its screen to arrive.
+  test.slow();
   await app.toWelcome();
-  const screens = ["/settingsScreen", "/supportScreen"];
+  const screens = ["/loginScreen", "/registerScreen"];
   const depth = 60;
-  for (let i = 0; i < depth; i++) await app.pushRoute(screens[i % 2]);
-  await expect(app.heading("My Support Tickets")).toBeVisible();
+  await app.climbSignInAndRegistration(depth);
+  await app.expectOn("/registerScreen");
   for (let i = depth - 2; i >= -1; i--) {
     await app.goBack();
     await expect(topScreen(page)).toHaveAttribute(
