@@ -66,7 +66,7 @@ export default defineConfig({
     stylesheetAfterSplash,
     // Installable and offline after one visit: every file of a build is precached under its
     // revision. A new build waits in the worker while a tab of the old one runs, so that tab
-    // keeps its files; the tab offers to reload into it (src/platform/service_worker.ts).
+    // keeps its files; the tab offers to reload into it (src/platform/device/service_worker.ts).
     VitePWA({
       registerType: "prompt",
       // The app registers the worker itself, after its first paint.

@@ -1,5 +1,5 @@
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
-import { localeStore } from "../src/platform/locale";
+import { localeStore } from "../src/platform/text/locale";
 import { RouteNames } from "../src/routes/route_names";
 import { accessibleNameOf } from "../src/utils/language/accessible_names";
 import { LocalString } from "../src/utils/language/local_strings";

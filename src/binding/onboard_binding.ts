@@ -1,5 +1,5 @@
 import { OnboardController } from "../controller/onboard_controller";
-import type { Binding } from "../platform/router";
+import type { Binding } from "../platform/navigation/router";
 import type { Services } from "../routes/services";
 
 export class OnBoardBinding implements Binding {

@@ -1,5 +1,5 @@
 import { SplashController } from "../controller/splash_controller";
-import type { Binding } from "../platform/router";
+import type { Binding } from "../platform/navigation/router";
 import type { Services } from "../routes/services";
 
 export class SplashBinding implements Binding {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { TabController } from "../platform/tab_controller";
-import { TextEditingController } from "../platform/text_editing_controller";
+import { TabController } from "../platform/pagers/tab_controller";
+import { TextEditingController } from "../platform/text/text_editing_controller";
 import { RouteNames } from "../routes/route_names";
 import type { Services } from "../routes/services";
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction } from "mobx";
-import { TextEditingController } from "../platform/text_editing_controller";
+import { TextEditingController } from "../platform/text/text_editing_controller";
 import type { Services } from "../routes/services";
 import { parseAmount } from "../utils/number_text";
 

@@ -1,4 +1,4 @@
-import { TextEditingController } from "../platform/text_editing_controller";
+import { TextEditingController } from "../platform/text/text_editing_controller";
 import { WalletChargingController } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { TextEditingController } from "../platform/text_editing_controller";
+import { TextEditingController } from "../platform/text/text_editing_controller";
 import { walletCurrencyList } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
 import type { Services } from "../routes/services";

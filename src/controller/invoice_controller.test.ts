@@ -1,5 +1,5 @@
 import { isAction } from "mobx";
-import { ControllerRegistry } from "../platform/controller_registry";
+import { ControllerRegistry } from "../platform/navigation/controller_registry";
 import type { RouteName } from "../routes/route_names";
 import { makeTestServices } from "../test/services";
 import { InvoiceController } from "./invoice_controller";

@@ -1,5 +1,5 @@
 import { makeObservable, override } from "mobx";
-import { TextEditingController } from "../platform/text_editing_controller";
+import { TextEditingController } from "../platform/text/text_editing_controller";
 import { WalletChargingController } from "./charging_controller";
 import { RouteNames } from "../routes/route_names";
 import type { Services } from "../routes/services";

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from "mobx";
-import { PageController } from "../platform/page_controller";
+import { PageController } from "../platform/pagers/page_controller";
 import { RouteNames } from "../routes/route_names";
 import type { Services } from "../routes/services";
 

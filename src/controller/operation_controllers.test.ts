@@ -1,4 +1,4 @@
-import { ControllerRegistry } from "../platform/controller_registry";
+import { ControllerRegistry } from "../platform/navigation/controller_registry";
 import type { RouteName } from "../routes/route_names";
 import { makeTestServices } from "../test/services";
 import { AddMoneyController } from "./add_money_controller";

@@ -1,4 +1,4 @@
-import { localeStore } from "../platform/locale";
+import { localeStore } from "../platform/text/locale";
 import { LocalStorage } from "../utils/local_storage";
 import { RouteNames } from "../routes/route_names";
 import type { Services } from "../routes/services";

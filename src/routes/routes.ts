@@ -1,7 +1,7 @@
-import type { RouteDefinition } from "../platform/router";
+import type { RouteDefinition } from "../platform/navigation/router";
 import { RouteNames, type RouteName } from "./route_names";
 import type { Services } from "./services";
-import { ScreenChunk, prefetchScreenChunks } from "../platform/screen_chunk";
+import { ScreenChunk, prefetchScreenChunks } from "../platform/navigation/screen_chunk";
 import { SplashBinding } from "../binding/splash_binding";
 import { OnBoardBinding } from "../binding/onboard_binding";
 import { openAddMoneyMoneyScreen } from "../controller/add_money_controller";

@@ -1,4 +1,4 @@
-import { useAppServices, type AppServices } from "../platform/app_services";
+import { useAppServices, type AppServices } from "../platform/navigation/app_services";
 import type { RouteName } from "./route_names";
 
 /** The app's services: its router takes only the names of the route table. */

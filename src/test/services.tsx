@@ -1,8 +1,11 @@
 import type { ReactNode } from "react";
-import { AppServicesContext, type AppServices } from "../platform/app_services";
-import { ControllerRegistry, type FrameScheduler } from "../platform/controller_registry";
-import { bottomNotices, topNotices } from "../platform/notice_queue";
-import { Router, type RouteDefinition } from "../platform/router";
+import { AppServicesContext, type AppServices } from "../platform/navigation/app_services";
+import {
+  ControllerRegistry,
+  type FrameScheduler,
+} from "../platform/navigation/controller_registry";
+import { bottomNotices, topNotices } from "../platform/notices/notice_queue";
+import { Router, type RouteDefinition } from "../platform/navigation/router";
 
 /**
  * A router and a registry of the test's own over `routes`, with the app's notices and no browser

@@ -1,4 +1,4 @@
-import { ScreenAdapter } from "../platform/screen_adapter";
+import { ScreenAdapter } from "../platform/device/screen_adapter";
 import { createCustomStyle } from "./custom_style";
 import { createDimensions } from "./dimensions";
 

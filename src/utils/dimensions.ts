@@ -1,4 +1,4 @@
-import { screenAdapter, type ScreenAdapter } from "../platform/screen_adapter";
+import { screenAdapter, type ScreenAdapter } from "../platform/device/screen_adapter";
 import { lazyTokens } from "./lazy_tokens";
 
 export interface DimensionTokens {

@@ -1,5 +1,5 @@
-import { MemoryStore } from "../platform/device_store";
-import { localeStore } from "../platform/locale";
+import { MemoryStore } from "../platform/device/device_store";
+import { localeStore } from "../platform/text/locale";
 import { LocalStorage } from "./local_storage";
 
 describe("LocalStorage", () => {

@@ -1,6 +1,6 @@
-import type { DeviceStore } from "../platform/device_store";
-import { MemoryStore } from "../platform/device_store";
-import { localeStore } from "../platform/locale";
+import type { DeviceStore } from "../platform/device/device_store";
+import { MemoryStore } from "../platform/device/device_store";
+import { localeStore } from "../platform/text/locale";
 
 const languageKey = "smallLanguage";
 const countryKey = "capitalLanguage";

@@ -2,7 +2,7 @@ import { House, MailOpen } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { NavigationController } from "../controller/navigation_controller";
 import { tr } from "../utils/language/translate";
-import { useFoundController } from "../platform/use_controller";
+import { useFoundController } from "../platform/navigation/use_controller";
 import { AssetPicture } from "../widgets/asset_picture";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";

@@ -1,6 +1,6 @@
 import { ChevronLeft } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useAppServices } from "../platform/app_services";
+import { useAppServices } from "../platform/navigation/app_services";
 import { accessibleName } from "../utils/language/accessible_names";
 import "./buttons/buttons.css";
 

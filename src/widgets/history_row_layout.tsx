@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
-import { screenAdapter } from "../platform/screen_adapter";
+import { screenAdapter } from "../platform/device/screen_adapter";
 import { assetUrl } from "../utils/assets";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";

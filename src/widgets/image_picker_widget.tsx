@@ -2,7 +2,7 @@ import { Camera, Image as ImageIcon, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { InputImageController } from "../controller/input_image_controller";
-import { useAppServices, type AppServices } from "../platform/app_services";
+import { useAppServices, type AppServices } from "../platform/navigation/app_services";
 import {
   chooseImageFile,
   decodedImage,
@@ -10,9 +10,9 @@ import {
   openCamera,
   snapshot,
   type ImageSource,
-} from "../platform/image_picker";
-import { screenAdapter } from "../platform/screen_adapter";
-import { useController, useOnRouteLeave } from "../platform/use_controller";
+} from "../platform/device/image_picker";
+import { screenAdapter } from "../platform/device/screen_adapter";
+import { useController, useOnRouteLeave } from "../platform/navigation/use_controller";
 import { assetUrl } from "../utils/assets";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";

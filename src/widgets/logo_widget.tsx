@@ -1,4 +1,4 @@
-import { screenAdapter } from "../platform/screen_adapter";
+import { screenAdapter } from "../platform/device/screen_adapter";
 import { observer } from "mobx-react-lite";
 import { untranslated } from "../utils/language/translate";
 

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { localeStore } from "../platform/locale";
+import { localeStore } from "../platform/text/locale";
 import {
   InvoiceItemWidget,
   MySupportTicketsItemWidget,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render as renderInDom, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
-import type { AppServices } from "../platform/app_services";
-import { NoticeLayer } from "../platform/notice_layer";
-import { bottomNotices, topNotices } from "../platform/notice_queue";
-import { localeStore } from "../platform/locale";
+import type { AppServices } from "../platform/navigation/app_services";
+import { NoticeLayer } from "../platform/notices/notice_layer";
+import { bottomNotices, topNotices } from "../platform/notices/notice_queue";
+import { localeStore } from "../platform/text/locale";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import { BackButtonWidget } from "./back_button_widget";

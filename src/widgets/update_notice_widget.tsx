@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { AppUpdate } from "../platform/app_update";
+import type { AppUpdate } from "../platform/device/app_update";
 import { accessibleName } from "../utils/language/accessible_names";
 import "./update_notice_widget.css";
 

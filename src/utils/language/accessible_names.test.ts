@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { localeStore, type Locale } from "../../platform/locale";
+import { localeStore, type Locale } from "../../platform/text/locale";
 import {
   accessibleName,
   accessibleNameOf,

@@ -1,4 +1,4 @@
-import { localeStore } from "../../platform/locale";
+import { localeStore } from "../../platform/text/locale";
 
 /** One name: English (as tests and screens write it), Spanish, Arabic. */
 type Row = readonly [english: string, spanish: string, arabic: string];

@@ -1,4 +1,4 @@
-import { LocaleStore, type Locale } from "../../platform/locale";
+import { LocaleStore, type Locale } from "../../platform/text/locale";
 import { LocalString } from "./local_strings";
 
 function storeIn(locale: Locale | null): LocaleStore {

@@ -1,4 +1,4 @@
-import { localeStore } from "../../platform/locale";
+import { localeStore } from "../../platform/text/locale";
 import type { CatalogueKey } from "./local_strings";
 
 /** The label of a catalogue key in the current language, looked up at every render. */

@@ -2,7 +2,7 @@ import { X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useServices } from "../../routes/services";
-import { screenAdapter } from "../../platform/screen_adapter";
+import { screenAdapter } from "../../platform/device/screen_adapter";
 import { assetUrl } from "../../utils/assets";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle } from "../../utils/custom_style";

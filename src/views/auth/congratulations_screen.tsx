@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { assetUrl } from "../../utils/assets";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";

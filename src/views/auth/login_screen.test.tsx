@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { AuthController } from "../../controller/auth_controller";
-import { localeStore } from "../../platform/locale";
-import { RouteEntryContext } from "../../platform/use_controller";
+import { localeStore } from "../../platform/text/locale";
+import { RouteEntryContext } from "../../platform/navigation/use_controller";
 import { makeTestServices, withServices } from "../../test/services";
 import { LocalString } from "../../utils/language/local_strings";
 import { LoginScreen } from "./login_screen";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
 import { useServices, type Services } from "../../routes/services";
 import { tr } from "../../utils/language/translate";
-import { useController, useOnRouteLeave } from "../../platform/use_controller";
+import { useController, useOnRouteLeave } from "../../platform/navigation/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
 import { digitCellName } from "../../utils/language/accessible_names";

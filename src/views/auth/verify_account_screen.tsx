@@ -2,7 +2,7 @@ import { ArrowUpFromLine } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { DashboardController } from "../../controller/dashboard_controller";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { InvoiceController } from "../../controller/invoice_controller";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
 import { InvoiceForm } from "./invoice_form";
 

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { InvoiceController } from "../../controller/invoice_controller";
 import { tr } from "../../utils/language/translate";
-import type { TextEditingController } from "../../platform/text_editing_controller";
+import type { TextEditingController } from "../../platform/text/text_editing_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { accessibleName } from "../../utils/language/accessible_names";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { InvoiceController } from "../../controller/invoice_controller";
 import { invoiceSamples } from "../../data/record_samples";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { InvoiceItemWidget } from "../../widgets/record_item_widgets";
 import { RecordListWidget } from "../../widgets/record_list_widget";
 

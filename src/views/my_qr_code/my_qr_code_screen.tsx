@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { samplePaymentHandle } from "../../data/account_sample";
 import { useServices } from "../../routes/services";
 import { tr, untranslated } from "../../utils/language/translate";
-import { screenAdapter } from "../../platform/screen_adapter";
+import { screenAdapter } from "../../platform/device/screen_adapter";
 import { assetUrl } from "../../utils/assets";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";

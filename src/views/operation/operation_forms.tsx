@@ -8,7 +8,7 @@ import { TransferMoneyController } from "../../controller/transfer_money_control
 import { WithdrawController } from "../../controller/withdraw_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
 import { tr, untranslated } from "../../utils/language/translate";
-import { useController, useFoundController } from "../../platform/use_controller";
+import { useController, useFoundController } from "../../platform/navigation/use_controller";
 import { LabeledField } from "../../widgets/inputs/labeled_field";
 import { SecondaryTextInputWidget } from "../../widgets/inputs/secondary_text_input_widget";
 import {

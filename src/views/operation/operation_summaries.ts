@@ -8,7 +8,7 @@ import type { CurrencyExchangeController } from "../../controller/currency_excha
 import type { RequestMoneyController } from "../../controller/request_money_controller";
 import type { WithdrawController } from "../../controller/withdraw_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
-import type { TextEditingController } from "../../platform/text_editing_controller";
+import type { TextEditingController } from "../../platform/text/text_editing_controller";
 import type { CatalogueKey } from "../../utils/language/local_strings";
 import { tr, untranslated } from "../../utils/language/translate";
 import { noValue, numberText, parseAmount } from "../../utils/number_text";

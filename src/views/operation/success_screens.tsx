@@ -10,8 +10,8 @@ import { TransferMoneyController } from "../../controller/transfer_money_control
 import { WithdrawController } from "../../controller/withdraw_controller";
 import { useServices, type Services } from "../../routes/services";
 import { tr, untranslated } from "../../utils/language/translate";
-import type { ControllerType } from "../../platform/controller_registry";
-import { useController } from "../../platform/use_controller";
+import type { ControllerType } from "../../platform/navigation/controller_registry";
+import { useController } from "../../platform/navigation/use_controller";
 import { assetUrl } from "../../utils/assets";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";

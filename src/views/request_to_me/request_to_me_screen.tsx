@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { RequestToMeController } from "../../controller/request_to_me_controller";
 import { requestToMeSamples } from "../../data/record_samples";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { RecordListWidget } from "../../widgets/record_list_widget";
 import { RequestToMeItemWidget } from "../../widgets/record_item_widgets";
 

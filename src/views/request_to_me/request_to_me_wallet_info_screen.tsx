@@ -4,7 +4,7 @@ import { sampleEmailAddress } from "../../data/account_sample";
 import { sampleDateTime } from "../../data/history_samples";
 import { useServices } from "../../routes/services";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { tr, untranslated } from "../../utils/language/translate";
-import { QrViewController, type CameraStatus } from "../../platform/qr_view_controller";
-import { screenAdapter } from "../../platform/screen_adapter";
-import { useOnRouteLeave } from "../../platform/use_controller";
+import { QrViewController, type CameraStatus } from "../../platform/device/qr_view_controller";
+import { screenAdapter } from "../../platform/device/screen_adapter";
+import { useOnRouteLeave } from "../../platform/navigation/use_controller";
 import { assetUrl } from "../../utils/assets";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";

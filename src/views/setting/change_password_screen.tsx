@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { SettingsController } from "../../controller/settings_controller";
 import { tr, untranslated } from "../../utils/language/translate";
-import type { TextEditingController } from "../../platform/text_editing_controller";
-import { useController, useOnRouteLeave } from "../../platform/use_controller";
+import type { TextEditingController } from "../../platform/text/text_editing_controller";
+import { useController, useOnRouteLeave } from "../../platform/navigation/use_controller";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { SettingsController } from "../../controller/settings_controller";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { SettingsMenuWidget } from "../../widgets/settings_item_widget";
 
 /** The settings menu. Its controller holds the forms opened from here while the menu lives. */

@@ -2,7 +2,7 @@ import { Paperclip } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { SupportController } from "../../controller/support_controller";
 import { tr, untranslated } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";

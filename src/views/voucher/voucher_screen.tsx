@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { CreateVoucherController } from "../../controller/create_voucher_controller";
 import { voucherSamples } from "../../data/record_samples";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { RecordListWidget } from "../../widgets/record_list_widget";
 import { VoucherItemWidget } from "../../widgets/record_item_widgets";
 

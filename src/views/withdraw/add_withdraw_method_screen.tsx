@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { WithdrawController } from "../../controller/withdraw_controller";
 import { tr } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";

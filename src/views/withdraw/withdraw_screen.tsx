@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { WithdrawController } from "../../controller/withdraw_controller";
 import { tr, untranslated } from "../../utils/language/translate";
-import { useController } from "../../platform/use_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { RecordListWidget } from "../../widgets/record_list_widget";
 import { WithdrawMethodItemWidget } from "../../widgets/record_item_widgets";
 

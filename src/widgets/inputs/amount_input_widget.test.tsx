@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { localeStore } from "../../platform/locale";
-import { TextEditingController } from "../../platform/text_editing_controller";
+import { localeStore } from "../../platform/text/locale";
+import { TextEditingController } from "../../platform/text/text_editing_controller";
 import { AmountInputWidget } from "./amount_input_widget";
 
 // Were the hint translated, these would show instead.

@@ -1,4 +1,4 @@
-import type { languageTag } from "../../platform/locale";
+import type { languageTag } from "../../platform/text/locale";
 
 /** A language the app shows country names in. */
 export type DisplayLanguage = ReturnType<typeof languageTag>;

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from "react";
 import { act, render as renderInDom, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { AppServices } from "../../platform/app_services";
+import type { AppServices } from "../../platform/navigation/app_services";
 import { makeTestServices, withServices } from "../../test/services";
 import { DropDownInputWidget } from "./drop_down_input_widget";
 

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { tr } from "../../utils/language/translate";
-import type { TextEditingController } from "../../platform/text_editing_controller";
+import type { TextEditingController } from "../../platform/text/text_editing_controller";
 import { TextFieldInputWidget } from "./text_field_input_widget";
 import { TextLabelWidget, useFieldId } from "./text_label_widget";
 import type { CatalogueKey } from "../../utils/language/local_strings";

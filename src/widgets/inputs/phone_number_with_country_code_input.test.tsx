@@ -5,8 +5,8 @@ import { AuthController } from "../../controller/auth_controller";
 import type { RouteName } from "../../routes/route_names";
 import type { Services } from "../../routes/services";
 import { makeTestServices, withServices } from "../../test/services";
-import { localeStore } from "../../platform/locale";
-import { TextEditingController } from "../../platform/text_editing_controller";
+import { localeStore } from "../../platform/text/locale";
+import { TextEditingController } from "../../platform/text/text_editing_controller";
 import { PhoneNumberWithCountryCodeInput } from "./phone_number_with_country_code_input";
 
 // Were the hint translated, these would show instead.

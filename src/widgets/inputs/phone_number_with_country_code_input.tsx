@@ -1,8 +1,8 @@
 import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
-import type { TextEditingController } from "../../platform/text_editing_controller";
-import { useController } from "../../platform/use_controller";
+import type { TextEditingController } from "../../platform/text/text_editing_controller";
+import { useController } from "../../platform/navigation/use_controller";
 import { AppColors } from "../../utils/colors";
 import type { TextStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { localeStore } from "../../platform/locale";
-import { TextEditingController } from "../../platform/text_editing_controller";
+import { localeStore } from "../../platform/text/locale";
+import { TextEditingController } from "../../platform/text/text_editing_controller";
 import { PinAndPasswordInputWidget } from "./pin_and_password_input_widget";
 
 const password = () => screen.getByLabelText("Password");

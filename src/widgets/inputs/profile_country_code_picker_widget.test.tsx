@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
-import type { AppServices } from "../../platform/app_services";
+import type { AppServices } from "../../platform/navigation/app_services";
 import type { RouteName } from "../../routes/route_names";
-import { localeStore } from "../../platform/locale";
+import { localeStore } from "../../platform/text/locale";
 import { tr } from "../../utils/language/translate";
-import { overlayFrames } from "../../platform/overlay_frames";
-import { RouterOutlet } from "../../platform/router_outlet";
-import { TextEditingController } from "../../platform/text_editing_controller";
+import { overlayFrames } from "../../platform/navigation/overlay_frames";
+import { RouterOutlet } from "../../platform/navigation/router_outlet";
+import { TextEditingController } from "../../platform/text/text_editing_controller";
 import { makeTestServices, withServices } from "../../test/services";
 import { LocalString } from "../../utils/language/local_strings";
 import { PhoneNumberWithCountryCodeInput } from "./phone_number_with_country_code_input";
@@ -233,8 +233,8 @@ describe("when the country data cannot be loaded", () => {
       throw new Error("offline");
     });
     const fresh = await import("../../test/services");
-    const { RouterOutlet: Outlet } = await import("../../platform/router_outlet");
-    const frames = await import("../../platform/overlay_frames");
+    const { RouterOutlet: Outlet } = await import("../../platform/navigation/router_outlet");
+    const frames = await import("../../platform/navigation/overlay_frames");
     const { ProfileCountryCodePickerWidget: Picker } =
       await import("./profile_country_code_picker_widget");
     const { router: freshRouter } = (services = fresh.makeTestServices([

@@ -2,12 +2,12 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEve
 import { observer } from "mobx-react-lite";
 import { ChevronDown, Search, X } from "lucide-react";
 import { AuthController } from "../../controller/auth_controller";
-import { useAppServices } from "../../platform/app_services";
-import { languageTag, localeStore } from "../../platform/locale";
+import { useAppServices } from "../../platform/navigation/app_services";
+import { languageTag, localeStore } from "../../platform/text/locale";
 import { tr } from "../../utils/language/translate";
-import { screenAdapter } from "../../platform/screen_adapter";
-import { TextEditingController } from "../../platform/text_editing_controller";
-import { useController, useRouteKey } from "../../platform/use_controller";
+import { screenAdapter } from "../../platform/device/screen_adapter";
+import { TextEditingController } from "../../platform/text/text_editing_controller";
+import { useController, useRouteKey } from "../../platform/navigation/use_controller";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Camera } from "lucide-react";
-import { TextEditingController } from "../../platform/text_editing_controller";
+import { TextEditingController } from "../../platform/text/text_editing_controller";
 import { SecondaryTextInputWidget } from "./secondary_text_input_widget";
 
 it("runs the tap action of its icon, named by the caller", async () => {

@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { TextEditingController } from "../../platform/text_editing_controller";
+import { TextEditingController } from "../../platform/text/text_editing_controller";
 import type { TextFieldProps } from "./text_field_input_widget";
 import { TextFieldInputWidget } from "./text_field_input_widget";
 import { SecondaryTextInputWidget } from "./secondary_text_input_widget";

@@ -1,7 +1,7 @@
 import type { CSSProperties, InputHTMLAttributes, ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { localeStore } from "../../platform/locale";
-import type { TextEditingController } from "../../platform/text_editing_controller";
+import { localeStore } from "../../platform/text/locale";
+import type { TextEditingController } from "../../platform/text/text_editing_controller";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle, type TextStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";

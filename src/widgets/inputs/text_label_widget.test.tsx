@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { localeStore } from "../../platform/locale";
-import { TextEditingController } from "../../platform/text_editing_controller";
+import { localeStore } from "../../platform/text/locale";
+import { TextEditingController } from "../../platform/text/text_editing_controller";
 import { TextFieldInputWidget } from "./text_field_input_widget";
 import { TextLabelWidget, useFieldId } from "./text_label_widget";
 

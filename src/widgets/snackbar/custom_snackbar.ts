@@ -1,4 +1,4 @@
-import { topNotices } from "../../platform/notice_queue";
+import { topNotices } from "../../platform/notices/notice_queue";
 import { untranslated } from "../../utils/language/translate";
 
 /** The app's error notice: red, at the top, titled "Alert" in every language. */

@@ -3,11 +3,11 @@ import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { StrictMode, useEffect } from "react";
 import type { ReactNode } from "react";
-import { makeTestServices, withServices } from "../test/services";
+import { makeTestServices, withServices } from "../../test/services";
 import type { AppServices } from "./app_services";
 import { overlayFrames } from "./overlay_frames";
 import { RouterOutlet } from "./router_outlet";
-import { TextEditingController } from "./text_editing_controller";
+import { TextEditingController } from "../text/text_editing_controller";
 import { useController } from "./use_controller";
 
 let starts = 0;

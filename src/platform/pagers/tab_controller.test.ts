@@ -1,5 +1,5 @@
 import { autorun } from "mobx";
-import { fakePager, pagerWidth } from "../test/fake_pager";
+import { fakePager, pagerWidth } from "../../test/fake_pager";
 import { TabController, tabAnimationMs } from "./tab_controller";
 
 describe("TabController", () => {

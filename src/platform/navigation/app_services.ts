@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 import type { ControllerRegistry } from "./controller_registry";
-import type { NoticeQueue } from "./notice_queue";
+import type { NoticeQueue } from "../notices/notice_queue";
 import type { Router } from "./router";
 
 /**

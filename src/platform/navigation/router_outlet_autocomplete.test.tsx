@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { makeTestServices } from "../test/services";
+import { makeTestServices } from "../../test/services";
 import { overlayFrames } from "./overlay_frames";
 import { RouterOutlet } from "./router_outlet";
 

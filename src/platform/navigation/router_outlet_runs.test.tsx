@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { makeTestServices } from "../test/services";
+import { makeTestServices } from "../../test/services";
 import type { RouteKey } from "./controller_registry";
 import { overlayFrames } from "./overlay_frames";
 import type { StackEntry } from "./router";

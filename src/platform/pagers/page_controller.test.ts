@@ -1,6 +1,6 @@
 import { standardEase } from "./easing";
 import { PageController } from "./page_controller";
-import { fakePager, pagerWidth as width } from "../test/fake_pager";
+import { fakePager, pagerWidth as width } from "../../test/fake_pager";
 
 /** Where the pager stands, in pages from its start edge. */
 const pageShown = (element: HTMLElement) => Math.abs(element.scrollLeft) / width;

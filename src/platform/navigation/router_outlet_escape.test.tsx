@@ -1,5 +1,5 @@
 import { fireEvent, render } from "@testing-library/react";
-import { makeTestServices } from "../test/services";
+import { makeTestServices } from "../../test/services";
 import type { AppServices } from "./app_services";
 import { useEscapeClosesOverlays } from "./router_outlet_escape";
 

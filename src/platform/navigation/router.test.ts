@@ -1,6 +1,6 @@
 import { ControllerRegistry } from "./controller_registry";
 import type { HistoryPort } from "./history_port";
-import { NoticeQueue } from "./notice_queue";
+import { NoticeQueue } from "../notices/notice_queue";
 import { Router, type RouteDefinition } from "./router";
 
 /**
