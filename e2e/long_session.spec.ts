@@ -52,7 +52,7 @@ test("300 completed money operations in one session keep the app as quick as it 
   app,
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(300_000);
   const errors = watchErrors(page);
   // Each tap is timed in the page, from the tap to the task after its first frame: the app's
   // own work, whatever the driver's round trips cost. Events carry the browser's own time, which

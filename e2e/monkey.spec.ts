@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, routeNames, test, watchErrors } from "./app";
+import { expect, routeNames, test, waysIn, watchErrors, type Start } from "./app";
 
 /** A small seeded generator, so a walk is the same on every run and a failing one replays. */
 function random(seed: number) {
@@ -127,6 +127,18 @@ async function arrived(page: Page): Promise<boolean> {
   );
 }
 
+/** The screens a way into another one starts from (see `waysIn`). */
+const startOf: Partial<Record<string, Start>> = {
+  "/navigationScreen": "dashboard",
+  "/welcomeScreen": "welcome",
+};
+
+/** The route of the page on top, once no page is on its way out. */
+async function topRoute(page: Page): Promise<string> {
+  await expect(page.locator(".route-entry[data-leaving]")).toHaveCount(0);
+  return (await look(page)).route;
+}
+
 const steps = Number(process.env.MONKEY_STEPS ?? 2000);
 const seeds = { us: 1801, sp: 2203, ar: 3607 } as const;
 
@@ -147,6 +159,33 @@ for (const language of ["us", "sp", "ar"] as const) {
     const visited = new Set<string>();
     // What has been tapped on each screen: the walk prefers what it has not tried yet there.
     const tried = new Map<string, Set<string>>();
+    /**
+     * Nothing new for a while: back to the dashboard or the welcome screen (signing in or out
+     * to get from one to the other), then along the taps that lead to a screen not seen yet.
+     * A way that misses (an overlay in front, the dashboard on its inbox) is just a detour.
+     */
+    const steer = async () => {
+      for (let i = 0; i < 3; i++) await page.keyboard.press("Escape");
+      for (let backs = 0; !startOf[await topRoute(page)] && backs < 300; backs++)
+        await app.goBack();
+      const unseen = (from: Start) =>
+        waysIn.find(
+          (row) => !visited.has(row.route) && (row.from === from || row.from === "pushed"),
+        );
+      let at = startOf[await topRoute(page)];
+      if (!at) return;
+      if (!unseen(at)) {
+        const other = at === "welcome" ? "dashboard" : "welcome";
+        if (!unseen(other)) return;
+        await (other === "dashboard" ? app.signInFromWelcome() : app.openDrawer("Sign Out")).catch(
+          () => undefined,
+        );
+        at = startOf[await topRoute(page)];
+        if (!at) return;
+      }
+      const way = unseen(at);
+      if (way) await app.walkTo(way.route).catch(() => undefined);
+    };
     let crash: string | undefined;
     let lastNew = 0;
     for (let step = 0; step < steps; step++) {
@@ -163,11 +202,11 @@ for (const language of ["us", "sp", "ar"] as const) {
       const untried = seen.controls.filter((control) => !triedHere.has(control.key));
       const roll = next();
       if (step - lastNew > 60) {
-        // Nothing new for a while: on to a screen not seen yet, through the test build's hook.
-        const unseen = routeNames.filter((name) => !visited.has(name) && name !== "/splashScreen");
-        if (unseen.length) await app.pushRoute(pick(unseen));
         lastNew = step;
-      } else if (roll < 0.06 || (untried.length === 0 && roll < 0.4)) {
+        await steer();
+        continue;
+      }
+      if (roll < 0.06 || (untried.length === 0 && roll < 0.4)) {
         await app.goBack();
       } else if (roll < 0.1) {
         const { width, height } = page.viewportSize()!;
@@ -194,9 +233,14 @@ for (const language of ["us", "sp", "ar"] as const) {
       reached.length,
       `${replay}; not reached: ${routeNames.filter((n) => !visited.has(n))}`,
     ).toBeGreaterThanOrEqual(50);
-    // Close whatever overlays are open, then go home as a user would: the shell, its Home page.
+    // Home as a user would go: overlays closed, back to the dashboard, or to the welcome screen
+    // and sign in.
     for (let i = 0; i < 3; i++) await page.keyboard.press("Escape");
-    await app.pushRoute("/navigationScreen");
+    for (let backs = 0; !startOf[await topRoute(page)]; backs++) {
+      expect(backs, "backs on the way home").toBeLessThan(1000);
+      await app.goBack();
+    }
+    if (startOf[await topRoute(page)] === "welcome") await app.signInFromWelcome();
     await page
       .getByRole("navigation", { name: /^(Pages|Páginas|الصفحات)$/ })
       .getByRole("button")
