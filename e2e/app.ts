@@ -444,7 +444,7 @@ export class App {
     await this.expectShown(target);
     await this.untilArrived(target);
     // A pager still gliding to its page would take the finger for itself.
-    await this.stillness();
+    await this.untilStill();
     for (let gesture = 0; gesture < 30; gesture++) {
       const place = await target.evaluate(placeInView);
       if (place.fits) return;
@@ -475,7 +475,7 @@ export class App {
           `A ${by === "touch" ? "swipe" : "turn of the wheel"} ${place.below ? "up" : "down"} ` +
             `moved nothing: ${await describeLocator(target)} stays ${place.reason}.`,
         );
-      await this.stillness();
+      await this.untilStill();
     }
     throw new Error(`30 gestures never brought ${await describeLocator(target)} into view.`);
   }
@@ -565,13 +565,13 @@ export class App {
     const middle = (area.top + area.bottom) / 2;
     const from = { x: area.x, y: middle + distance / 2 };
     await this.drag(from, { x: area.x, y: middle - distance / 2 }, 5, { rest: true });
-    await this.stillness();
+    await this.untilStill();
   }
 
   private async wheelWithin(area: Area, dy: number): Promise<void> {
     await this.page.mouse.move(area.x, (area.top + area.bottom) / 2);
     await this.page.mouse.wheel(0, dy);
-    await this.stillness();
+    await this.untilStill();
   }
 
   /** The part of `on` that shows on the screen, or the whole screen. */
@@ -587,8 +587,8 @@ export class App {
     };
   }
 
-  /** Waits until scrolling has come to rest, flings included. */
-  private async stillness(): Promise<void> {
+  /** Waits until scrolling has come to rest, flings and pagers sliding to a page included. */
+  async untilStill(): Promise<void> {
     await this.page.waitForFunction(
       () => {
         const state = window as unknown as { stillSince?: string; stillCount?: number };

@@ -13,11 +13,14 @@ const scenes: Record<string, Scene> = {
     await shot("splash");
     await app.passSplash();
     for (const index of [1, 2, 3]) {
+      // The pager slides in script, which no animation list shows: wait for it to rest.
       await app.settle();
+      await app.untilStill();
       await shot(`onboard-${index}`);
       await app.onboardingButton().click();
     }
     await app.settle();
+    await app.untilStill();
     await shot("welcome");
   },
   async signIn(app, _page, shot) {
