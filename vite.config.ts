@@ -93,7 +93,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,svg,png,woff,woff2}"],
+        globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
         // The first visit is served by the worker at once, so it works offline from then on.

@@ -1,7 +1,7 @@
 import { autorun } from "mobx";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import "./styles/fonts";
+import "./styles/fonts.css";
 import "./styles/palette.css";
 import "./styles/global.css";
 import "./styles/safe_areas.css";
