@@ -94,6 +94,17 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
+        // The flag font serves only systems that draw no flag emoji, which phones do: rather
+        // than precached for every device, it is kept once such a system has loaded it.
+        globIgnores: ["**/node_modules/**/*", "**/TwemojiCountryFlags-*.woff2"],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/TwemojiCountryFlags-[\w-]+\.woff2$/,
+            handler: "CacheFirst",
+            // One entry: a build whose font differs replaces it.
+            options: { cacheName: "nuvra-flag-font", expiration: { maxEntries: 1 } },
+          },
+        ],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
         // The first visit is served by the worker at once, so it works offline from then on.

@@ -1,5 +1,6 @@
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
+import type { Page } from "@playwright/test";
 import { expect, routeNames, startRoutes, test, topScreen } from "./app";
 
 /** Every file of a folder, as paths relative to it. */
@@ -10,9 +11,28 @@ function filesUnder(folder: string): string[] {
 }
 
 /** The build the flows are served from; the worker itself is the browser's to load, not the app's. */
-const appFiles = filesUnder(process.env.E2E_OUT_DIR ?? "dist").filter(
+const builtFiles = filesUnder(process.env.E2E_OUT_DIR ?? "dist").filter(
   (file) => !/^(sw|workbox-[\w-]+)\.js$/.test(file),
 );
+/** Only systems that draw no flag emoji load it, and the worker keeps it once they have. */
+const isFlagFont = (file: string) => /^assets\/TwemojiCountryFlags-[\w-]+\.woff2$/.test(file);
+const appFiles = builtFiles.filter((file) => !isFlagFont(file));
+
+/**
+ * Every font file the page has loaded is in a cache the worker answers from. Fonts are asked
+ * for with the page's origin, which the server's `Vary` names; a bare URL carries none.
+ */
+function loadedFontsCached(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const fonts = performance
+      .getEntriesByType("resource")
+      .map((entry) => entry.name)
+      .filter((url) => url.endsWith(".woff2"));
+    const cached = await Promise.all(fonts.map((url) => caches.match(url, { ignoreVary: true })));
+    return cached.every(Boolean);
+  });
+}
 
 test("after one visit the app starts and opens every screen with the network off", async ({
   app,
@@ -45,6 +65,13 @@ test("after one visit the app starts and opens every screen with the network off
   });
   expect(appFiles.length).toBeGreaterThan(50);
   expect(appFiles.filter((file) => !precached.includes(file))).toEqual([]);
+  expect(builtFiles.filter(isFlagFont)).toHaveLength(1);
+
+  // A flag shown once online: where the system draws none, the flag font is loaded and kept.
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expect(page.getByRole("form", { name: "Personal Account" }).getByText("🇺🇸")).toBeVisible();
+  await expect.poll(() => loadedFontsCached(page)).toBe(true);
 
   await context.setOffline(true);
   await page.reload();
@@ -65,4 +92,12 @@ test("after one visit the app starts and opens every screen with the network off
       .map((image) => image.src),
   );
   expect(broken).toEqual([]);
+  // Every font the screens asked for, the flag font among them where the system needs it.
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((font) => font.status !== "unloaded")
+      .map((font) => `${font.family}: ${font.status}`);
+  });
+  expect(fonts.filter((font) => !font.endsWith(": loaded"))).toEqual([]);
 });

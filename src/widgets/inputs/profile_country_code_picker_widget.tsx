@@ -13,6 +13,7 @@ import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
 import { accessibleName } from "../../utils/language/accessible_names";
 import { countryDisplayName, countryFlag } from "./country_display";
+import { CountryFlag } from "./country_flag";
 import type { Country } from "./country_list";
 import { InputBox, smallFieldText } from "./text_field_input_widget";
 import "./inputs.css";
@@ -85,9 +86,7 @@ export const ProfileCountryCodePickerWidget = observer(function ProfileCountryCo
         fontWeight: 400,
       }}
     >
-      <span className="country-picker__flag" aria-hidden>
-        {countryFlag(isoCode)}
-      </span>
+      <CountryFlag flag={countryFlag(isoCode)} className="country-picker__flag" />
       <span dir="ltr">{auth.countryCode}</span> <span className="country-picker__name">{name}</span>
       <ChevronDown
         className="country-picker__arrow"
@@ -189,9 +188,7 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({
               aria-current={country.isoCode === auth.countryIsoCode || undefined}
               onClick={() => pick(country)}
             >
-              <span className="country-row__flag" aria-hidden>
-                {country.flag}
-              </span>
+              <CountryFlag flag={country.flag} className="country-row__flag" />
               <span className="country-row__name">{country.name}</span>{" "}
               <span className="country-row__code" dir="ltr">
                 {country.dialCode}
