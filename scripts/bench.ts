@@ -10,7 +10,7 @@
  * Both builds are served one after the other on one port: `BENCH_PORT`, or a free one.
  */
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { cpus, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -63,6 +63,7 @@ const stackedRoutes = [
 ];
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const KiB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -437,6 +438,35 @@ async function measureStart(browser: Browser, url: string, outDir: string) {
   }
 }
 
+const precacheTargetKiB = 900;
+
+/**
+ * What a first visit's service worker downloads for offline use: the files its precache
+ * manifest lists, each counted once (the manifest's icons are listed twice).
+ */
+function measurePrecache(outDir: string): Row {
+  const worker = readFileSync(join(outDir, "sw.js"), "utf8");
+  const urls = new Set(
+    [...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"[^"]*")\}/g)].map((match) => match[1]),
+  );
+  if (urls.size === 0) throw new Error("No precache manifest found in sw.js");
+  const sizeOf = (file: string) => statSync(join(outDir, file)).size;
+  const total = [...urls].reduce((sum, url) => sum + sizeOf(url), 0);
+  const fonts = [...urls].filter((url) => url.endsWith(".woff2"));
+  const fontBytes = fonts.reduce((sum, url) => sum + sizeOf(url), 0);
+  const wholeBuild = execFileSync("find", [outDir, "-type", "f"], { encoding: "utf8" })
+    .trim()
+    .split("\n")
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+  return {
+    figure: `precache of the service worker (${urls.size} files)`,
+    measured: KiB(total),
+    reference: `of it ${fonts.length} fonts: ${KiB(fontBytes)}; all files of the build: ${KiB(wholeBuild)}`,
+    target: `≤ ${precacheTargetKiB} KiB`,
+    pass: total <= precacheTargetKiB * 1024,
+  };
+}
+
 /** Runs `count` rounds and logs each, with how the shell stood when Back was tapped. */
 async function rounds(page: Page, count: number): Promise<Round[]> {
   const done: Round[] = [];
@@ -656,7 +686,7 @@ async function main(): Promise<void> {
         `360 x 690 phone, CPU slowed ${cpuSlowdown}×. Push, back and heap figures: test build ` +
         "(--mode e2e, the production bundle plus the push hook).\n",
     );
-    console.log(table([...start.rows, ...stack, ...swipes]));
+    console.log(table([...start.rows, measurePrecache(production), ...stack, ...swipes]));
     console.log(`\nLoaded before the splash's first paint: ${start.files.join(", ")}`);
   } finally {
     await browser?.close();
