@@ -2,6 +2,11 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { myQrCodeAsset } from "./scripts/my_qr_code_asset.ts";
+import {
+  installScreenshotAssets,
+  installScreenshots,
+  screenshotFolder,
+} from "./scripts/install_screenshots.ts";
 
 /**
  * What a built page may load and run: only its own files. No inline script and no eval; the
@@ -41,29 +46,12 @@ const contentSecurityPolicyMeta = {
     ),
 };
 
-/**
- * The stylesheet goes to the end of the body, so that the splash markup before it (styled
- * inline in index.html) paints without waiting for it; the app's code still runs after it.
- */
-const stylesheetAfterSplash = {
-  name: "nuvra-stylesheet-after-splash",
-  apply: "build" as const,
-  transformIndexHtml: {
-    order: "post" as const,
-    handler(html: string) {
-      const links = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
-      const rest = links.reduce((page, link) => page.replace(link, ""), html);
-      return rest.replace("</body>", `${links.join("")}\n  </body>`);
-    },
-  },
-};
-
 export default defineConfig({
   plugins: [
     react(),
     myQrCodeAsset(),
+    installScreenshotAssets(),
     contentSecurityPolicyMeta,
-    stylesheetAfterSplash,
     // Installable and offline after one visit: every file of a build is precached under its
     // revision. A new build waits in the worker while a tab of the old one runs, so that tab
     // keeps its files; the tab offers to reload into it (src/platform/device/service_worker.ts).
@@ -72,6 +60,8 @@ export default defineConfig({
       // The app registers the worker itself, after its first paint.
       injectRegister: false,
       manifest: {
+        // The app's identity on the device, so a later change of start_url keeps the install.
+        id: "/",
         name: "Nuvra",
         short_name: "Nuvra",
         description: "A phone wallet with sample data",
@@ -79,7 +69,8 @@ export default defineConfig({
         scope: "./",
         display: "standalone",
         orientation: "portrait",
-        background_color: "#000e19",
+        // The splash's surface colour: the launch screen and the first paint are one colour.
+        background_color: "#00223d",
         theme_color: "#008fff",
         icons: [
           { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
@@ -91,12 +82,18 @@ export default defineConfig({
             purpose: "maskable",
           },
         ],
+        screenshots: installScreenshots,
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
         // The flag font serves only systems that draw no flag emoji, which phones do: rather
-        // than precached for every device, it is kept once such a system has loaded it.
-        globIgnores: ["**/node_modules/**/*", "**/TwemojiCountryFlags-*.woff2"],
+        // than precached for every device, it is kept once such a system has loaded it. Only
+        // the install dialog shows the screenshots, online: the app never needs them.
+        globIgnores: [
+          "**/node_modules/**/*",
+          "**/TwemojiCountryFlags-*.woff2",
+          `${screenshotFolder}/**`,
+        ],
         runtimeCaching: [
           {
             urlPattern: /\/assets\/TwemojiCountryFlags-[\w-]+\.woff2$/,

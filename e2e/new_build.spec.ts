@@ -107,7 +107,8 @@ test("a tab left open across a new build keeps its files and offers to reload in
     const reloaded = page.waitForEvent("load");
     await app.tap("Reload");
     await reloaded;
-    expect(await page.evaluate(() => "nuvraNextVersion" in globalThis)).toBe(true);
+    // The app's code runs once the page's splash has painted, which may come after the load.
+    await expect.poll(() => page.evaluate(() => "nuvraNextVersion" in globalThis)).toBe(true);
     await expect(page.getByRole("img", { name: "Nuvra" })).toBeVisible();
     await expect(notice).toHaveCount(0);
   } finally {

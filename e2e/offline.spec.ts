@@ -10,9 +10,13 @@ function filesUnder(folder: string): string[] {
     .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split("\\").join("/"));
 }
 
-/** The build the flows are served from; the worker itself is the browser's to load, not the app's. */
+/**
+ * The build the flows are served from, less what only the browser or others ask for: the
+ * worker itself, the icon file browsers ask for without reading the page, the crawlers'
+ * robots.txt and the pictures of the install dialog.
+ */
 const builtFiles = filesUnder(process.env.E2E_OUT_DIR ?? "dist").filter(
-  (file) => !/^(sw|workbox-[\w-]+)\.js$/.test(file),
+  (file) => !/^((sw|workbox-[\w-]+)\.js|favicon\.ico|robots\.txt|screenshots\/.*)$/.test(file),
 );
 /** Only systems that draw no flag emoji load it, and the worker keeps it once they have. */
 const isFlagFont = (file: string) => /^assets\/TwemojiCountryFlags-[\w-]+\.woff2$/.test(file);

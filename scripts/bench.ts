@@ -7,6 +7,9 @@
  * filled with hundreds of screens, which only the test build can do (`--mode e2e` adds
  * `window.nuvraTestPush` and nothing else), so they use that build.
  *
+ * Lighthouse audits the production build too, as a new user's phone would load it: its mobile
+ * form factor, with its simulated slow network and CPU, in a Chromium of its own.
+ *
  * Both builds are served one after the other on one port: `BENCH_PORT`, or a free one.
  */
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
@@ -16,6 +19,8 @@ import { cpus, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
+import { launch as launchChrome } from "chrome-launcher";
+import lighthouse, { type Result as LighthouseResult } from "lighthouse";
 import { findChromium, quietChromiumArgs } from "../e2e/chromium";
 
 const root = resolve(import.meta.dirname, "..");
@@ -35,6 +40,7 @@ const tapRuns = 7;
 const stackDepth = 300;
 const deepestStack = 900;
 const restBeforeTapMs = 500;
+const lighthouseRuns = 3;
 
 /** A rotation of real screens to stack (no scanner: the bench has no camera). */
 const stackedRoutes = [
@@ -485,10 +491,13 @@ async function rounds(page: Page, count: number): Promise<Round[]> {
 async function measureStack(browser: Browser, url: string) {
   const { page, cdp } = await phonePage(browser);
   await page.goto(url);
-  // The splash gives way to the onboarding after its three seconds; by then every screen's
-  // chunk has been fetched in the background.
-  await page.getByRole("button", { name: "Next" }).waitFor({ timeout: 20_000 });
+  // The splash gives way to the onboarding after its three seconds. The welcome screen has every
+  // other screen's chunk fetched in the background; back from it, the stack starts on the
+  // onboarding again.
+  await page.getByRole("button", { name: "Skip" }).click({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Sign In" }).waitFor();
   await page.waitForLoadState("networkidle");
+  await back(page, 1);
   await pushAll(page, ["/navigationScreen"]);
   const shallowDepth = await stackSize(page);
   console.log(`  a warm-up round to depth ${stackDepth} and back…`);
@@ -646,6 +655,88 @@ async function measureSwipes(browser: Browser, url: string) {
   ] satisfies Row[];
 }
 
+const lighthouseCategories = [
+  ["performance", "performance"],
+  ["accessibility", "accessibility"],
+  ["best-practices", "best practices"],
+  ["seo", "SEO"],
+] as const;
+
+/** Each metric with the bound of Lighthouse's "good" (green) range on a phone. */
+const lighthouseMetrics = [
+  { id: "first-contentful-paint", name: "first contentful paint", good: 1800, unit: "ms" },
+  { id: "largest-contentful-paint", name: "largest contentful paint", good: 2500, unit: "ms" },
+  { id: "total-blocking-time", name: "total blocking time", good: 200, unit: "ms" },
+  { id: "cumulative-layout-shift", name: "cumulative layout shift", good: 0.1, unit: "" },
+] as const;
+
+/** One Lighthouse run on a fresh Chromium: a first visit, nothing cached, nothing stored. */
+async function lighthouseRun(url: string): Promise<LighthouseResult> {
+  const chrome = await launchChrome({
+    chromePath: findChromium(),
+    // Root may not use Chromium's sandbox; everyone else keeps it.
+    chromeFlags: [
+      "--headless",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+      ...quietChromiumArgs,
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      formFactor: "mobile",
+      onlyCategories: lighthouseCategories.map(([id]) => id),
+    });
+    if (!result) throw new Error("Lighthouse returned no result");
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    for (const warning of lhr.runWarnings) console.log(`    Lighthouse warns: ${warning}`);
+    return lhr;
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function measureLighthouse(url: string) {
+  const runs: LighthouseResult[] = [];
+  for (let run = 0; run < lighthouseRuns; run++) {
+    const lhr = await lighthouseRun(url);
+    const scores = lighthouseCategories.map(([id]) =>
+      Math.round((lhr.categories[id].score ?? 0) * 100),
+    );
+    console.log(`    run ${run + 1}: ${scores.join(" / ")}`);
+    runs.push(lhr);
+  }
+  const version = runs[0].lighthouseVersion;
+  const scoreRows = lighthouseCategories.map(([id, name]) => {
+    const scores = runs.map((lhr) => Math.round((lhr.categories[id].score ?? 0) * 100));
+    const score = median(scores);
+    return {
+      figure: `Lighthouse ${version} ${name} score, mobile (median of ${lighthouseRuns})`,
+      measured: String(score),
+      reference: `runs: ${scores.join(", ")}`,
+      target: "100",
+      pass: score === 100,
+    };
+  });
+  const metricRows = lighthouseMetrics.map(({ id, name, good, unit }) => {
+    const values = runs.map((lhr) => lhr.audits[id].numericValue ?? NaN);
+    const value = median(values);
+    const metricScore = median(runs.map((lhr) => lhr.audits[id].score ?? 0));
+    const show = (each: number) => (unit ? ms(each) : each.toFixed(3));
+    return {
+      figure: `Lighthouse ${name}, simulated slow 4G and CPU (median of ${lighthouseRuns})`,
+      measured: show(value),
+      reference: `metric score ${metricScore.toFixed(2)}; runs: ${values.map(show).join(", ")}`,
+      target: `≤ ${unit ? ms(good) : good} (Lighthouse's good)`,
+      pass: value <= good,
+    };
+  });
+  return [...scoreRows, ...metricRows] satisfies Row[];
+}
+
 function table(rows: Row[]): string {
   const lines = [
     "| Figure | Measured | Reference (same run) | Target | Result |",
@@ -670,11 +761,13 @@ async function main(): Promise<void> {
     const chrome = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     browser = chrome;
 
-    const { start, swipes } = await whileServing(production, async (url) => {
+    const { start, swipes, audit } = await whileServing(production, async (url) => {
       console.log("Measuring the start…");
       const start = await measureStart(chrome, url, production);
       console.log("Measuring the swipes…");
-      return { start, swipes: await measureSwipes(chrome, url) };
+      const swipes = await measureSwipes(chrome, url);
+      console.log(`Lighthouse, ${lighthouseRuns} runs…`);
+      return { start, swipes, audit: await measureLighthouse(url) };
     });
     console.log(`Measuring a stack of ${stackDepth} screens on the test build…`);
     const stack = await whileServing(testBuild, (url) => measureStack(chrome, url));
@@ -686,7 +779,7 @@ async function main(): Promise<void> {
         `360 x 690 phone, CPU slowed ${cpuSlowdown}×. Push, back and heap figures: test build ` +
         "(--mode e2e, the production bundle plus the push hook).\n",
     );
-    console.log(table([...start.rows, measurePrecache(production), ...stack, ...swipes]));
+    console.log(table([...start.rows, measurePrecache(production), ...stack, ...swipes, ...audit]));
     console.log(`\nLoaded before the splash's first paint: ${start.files.join(", ")}`);
   } finally {
     await browser?.close();

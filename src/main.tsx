@@ -15,7 +15,7 @@ import { languageTag, localeStore } from "./platform/text/locale";
 import { followWindowSize } from "./platform/device/screen_adapter";
 import { registerServiceWorker } from "./platform/device/service_worker";
 import { RouteNames, type RouteName } from "./routes/route_names";
-import { prefetchScreens, Routes } from "./routes/routes";
+import { prefetchScreens, prefetchScreensPastWelcome, Routes } from "./routes/routes";
 import type { Services } from "./routes/services";
 import { LocalString } from "./utils/language/local_strings";
 import { LocalStorage } from "./utils/local_storage";
@@ -95,8 +95,15 @@ async function main(): Promise<void> {
       <MyApp services={services} />
     </StrictMode>,
   );
-  // The screens past the welcome screen arrive while the splash shows, so no push waits on them.
+  // The screens the welcome screen opens arrive while the splash shows, the rest while the user
+  // is on the welcome screen, so no push waits on them.
   void prefetchScreens();
+  autorun((watch) => {
+    const top = router.top;
+    if (top?.kind !== "page" || top.name !== RouteNames.welcomeScreen) return;
+    watch.dispose();
+    void prefetchScreensPastWelcome();
+  });
   void registerServiceWorker();
 }
 

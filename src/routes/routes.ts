@@ -15,7 +15,7 @@ import { OnboardScreen } from "../views/onboard/onboard_screen";
 import { WelcomeScreen } from "../views/welcome_screen";
 
 // A first start shows the splash, the onboarding and the welcome screen: those are in the entry.
-// Every other flow is a chunk of its own, fetched in the background once the splash has painted.
+// Every other flow is a chunk of its own, fetched in the background before the user needs it.
 const auth = new ScreenChunk(() => import("./chunks/auth_screens"));
 const home = new ScreenChunk(() => import("./chunks/home_screens"));
 const scan = new ScreenChunk(() => import("../views/scan/scan_qr_code_screen"));
@@ -29,10 +29,15 @@ const myQrCode = new ScreenChunk(() => import("../views/my_qr_code/my_qr_code_sc
 const setting = new ScreenChunk(() => import("./chunks/setting_screens"));
 const support = new ScreenChunk(() => import("./chunks/support_screens"));
 
-/** In the order a user is likely to reach them. */
-const chunks = [
-  auth,
-  home,
+/** What the welcome screen opens, and the home shell behind it. */
+const nextToWelcome = [auth, home] as const;
+
+/**
+ * The rest, in the order a user is likely to reach them. The forms bring the drop-down list,
+ * the largest piece of code past the entry; none of it runs before a form opens, so a first
+ * start's load carries none of these.
+ */
+const pastWelcome = [
   operation,
   scan,
   voucher,
@@ -45,9 +50,17 @@ const chunks = [
   support,
 ] as const;
 
-/** Fetches every lazy screen in the background, after the first paint. */
+/** Fetches the screens next to the welcome screen in the background, after the first paint. */
 export function prefetchScreens(): Promise<void> {
-  return prefetchScreenChunks(chunks);
+  return prefetchScreenChunks(nextToWelcome);
+}
+
+/**
+ * Fetches every other lazy screen in the background: called once the welcome screen shows, so
+ * they are in well before the user has signed in and opened one.
+ */
+export function prefetchScreensPastWelcome(): Promise<void> {
+  return prefetchScreenChunks(pastWelcome);
 }
 
 /** The 56 named routes of the app, in their table order. */
