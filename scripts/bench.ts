@@ -674,11 +674,14 @@ const lighthouseMetrics = [
 async function lighthouseRun(url: string): Promise<LighthouseResult> {
   const chrome = await launchChrome({
     chromePath: findChromium(),
-    // Root may not use Chromium's sandbox; everyone else keeps it.
     chromeFlags: [
       "--headless",
+      // Root may not use Chromium's sandbox; everyone else keeps it.
       ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
       ...quietChromiumArgs,
+      // Chromium still looks up Google's hosts (its search engine, sign-in, updates) for each
+      // tab Lighthouse opens; the page under test needs no name resolved.
+      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
     ],
   });
   try {
