@@ -89,11 +89,41 @@ function build(mode: "production" | "e2e", outDir: string): void {
       "--outDir",
       outDir,
       "--emptyOutDir",
+      // .vite/manifest.json: which files the app starts with (`startFiles`).
+      "--manifest",
       "--logLevel",
       "warn",
     ],
     { cwd: root, stdio: "inherit" },
   );
+}
+
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  imports?: string[];
+}
+
+/**
+ * The files the app cannot start without: the page's entry, the app's chunk, the chunks these
+ * import statically, and their stylesheets. The screens' chunks come later, in the background.
+ */
+function startFiles(outDir: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Record<
+    string,
+    ManifestChunk
+  >;
+  const files = new Set<string>();
+  const add = (key: string) => {
+    const chunk = manifest[key];
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) add(imported);
+  };
+  add("index.html");
+  add("src/main.tsx");
+  return [...files];
 }
 
 const configuredPort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
@@ -409,15 +439,18 @@ async function measureStart(browser: Browser, url: string, outDir: string) {
       files = await filesBeforePaint(app.page, paint);
       await app.page.context().close();
     }
-    const gzipSizes = files.map((file) => gzipSync(readFileSync(join(outDir, file))).length);
-    const total = gzipSizes.reduce((sum, size) => sum + size, 0);
+    const gzipSize = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
+    const total = files.reduce((sum, file) => sum + gzipSize(file), 0);
+    const started = startFiles(outDir);
+    const startTotal = started.reduce((sum, file) => sum + gzipSize(file), 0);
     const allJs = execFileSync("find", [join(outDir, "assets"), "-name", "*.js"], {
       encoding: "utf8",
     })
       .trim()
       .split("\n");
     const wholeApp = allJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-    const heavyInStart = files.filter((file) => /qr_decoder|country_list/.test(file));
+    const heavy = (names: string[]) => names.filter((file) => /qr_decoder|country_list/.test(file));
+    const heavyInStart = heavy(files);
     const paint = median(appPaints);
     const referencePaint = median(referencePaints);
     return {
@@ -429,6 +462,13 @@ async function measureStart(browser: Browser, url: string, outDir: string) {
           reference: `all JS of the build: ${kB(wholeApp)}`,
           target: "≤ 170 kB, without the QR decoder and the country data",
           pass: total <= 170_000 && heavyInStart.length === 0,
+        },
+        {
+          figure: `JS + CSS the app starts with, gzip (${started.length} files: the entry, the app's chunk, their imports and stylesheet)`,
+          measured: kB(startTotal),
+          reference: `before the splash's first paint: ${kB(total)}`,
+          target: "≤ 170 kB, without the QR decoder and the country data",
+          pass: startTotal <= 170_000 && heavy(started).length === 0,
         },
         {
           figure: `first contentful paint of the splash (median of ${paintRuns})`,
