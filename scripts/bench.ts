@@ -704,10 +704,10 @@ const lighthouseCategories = [
 
 /** Each metric with the bound of Lighthouse's "good" (green) range on a phone. */
 const lighthouseMetrics = [
-  { id: "first-contentful-paint", name: "first contentful paint", good: 1800, unit: "ms" },
-  { id: "largest-contentful-paint", name: "largest contentful paint", good: 2500, unit: "ms" },
-  { id: "total-blocking-time", name: "total blocking time", good: 200, unit: "ms" },
-  { id: "cumulative-layout-shift", name: "cumulative layout shift", good: 0.1, unit: "" },
+  { id: "first-contentful-paint", name: "first contentful paint", good: 1800, bound: "1.8 s" },
+  { id: "largest-contentful-paint", name: "largest contentful paint", good: 2500, bound: "2.5 s" },
+  { id: "total-blocking-time", name: "total blocking time", good: 200, bound: "200 ms" },
+  { id: "cumulative-layout-shift", name: "cumulative layout shift", good: 0.1, bound: "0.1" },
 ] as const;
 
 /** One Lighthouse run on a fresh Chromium: a first visit, nothing cached, nothing stored. */
@@ -764,16 +764,16 @@ async function measureLighthouse(url: string) {
       pass: score === 100,
     };
   });
-  const metricRows = lighthouseMetrics.map(({ id, name, good, unit }) => {
+  const metricRows = lighthouseMetrics.map(({ id, name, good, bound }) => {
     const values = runs.map((lhr) => lhr.audits[id].numericValue ?? NaN);
     const value = median(values);
     const metricScore = median(runs.map((lhr) => lhr.audits[id].score ?? 0));
-    const show = (each: number) => (unit ? ms(each) : each.toFixed(3));
+    const show = (each: number) => (id === "cumulative-layout-shift" ? each.toFixed(3) : ms(each));
     return {
       figure: `Lighthouse ${name}, simulated slow 4G and CPU (median of ${lighthouseRuns})`,
       measured: show(value),
       reference: `metric score ${metricScore.toFixed(2)}; runs: ${values.map(show).join(", ")}`,
-      target: `≤ ${unit ? ms(good) : good} (Lighthouse's good)`,
+      target: `≤ ${bound} (Lighthouse's good)`,
       pass: value <= good,
     };
   });
