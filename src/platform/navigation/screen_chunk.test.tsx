@@ -1,6 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
+import { EntryErrorBoundary } from "./entry_error_boundary";
 import { prefetchScreenChunks, ScreenChunk } from "./screen_chunk";
+import { RouteEntryContext } from "./use_controller";
 
 const Greeting = () => <h1>Hello</h1>;
 
@@ -60,6 +62,36 @@ describe("ScreenChunk", () => {
     expect(screen.getByRole("heading", { name: "Hello" })).toBeInTheDocument();
     expect(screen.queryByText("Loading")).toBeNull();
     expect(importer).toHaveBeenCalledTimes(1);
+  });
+  it("shows a failed load's error in its entry, without loading again, and a later entry tries again", async () => {
+    const importer = vi.fn(() => Promise.reject<{ Greeting: typeof Greeting }>(new Error("404")));
+    const chunk = new ScreenChunk(importer);
+    const ChunkScreen = chunk.screen((module) => module.Greeting);
+    const entry = (key: number) => (
+      <RouteEntryContext.Provider key={key} value={key}>
+        <EntryErrorBoundary fallback={() => <p>Could not be shown</p>}>
+          <Suspense fallback={<p>Loading</p>}>
+            <ChunkScreen />
+          </Suspense>
+        </EntryErrorBoundary>
+      </RouteEntryContext.Provider>
+    );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+    let view!: ReturnType<typeof render>;
+    await act(async () => {
+      view = render(entry(1));
+      await settle();
+    });
+    expect(screen.getByText("Could not be shown")).toBeInTheDocument();
+    // Renders that retry the failed screen get the same failure, not a fetch each.
+    expect(importer).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      view.rerender(entry(2));
+      await settle();
+    });
+    expect(screen.getByText("Could not be shown")).toBeInTheDocument();
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 });
 

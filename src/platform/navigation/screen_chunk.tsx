@@ -1,4 +1,6 @@
-import { use, type ComponentType } from "react";
+import { use, useContext, type ComponentType } from "react";
+import type { RouteKey } from "./controller_registry";
+import { RouteEntryContext } from "./use_controller";
 
 /**
  * The screens of one flow, built as a separate chunk and loaded on demand. Once loaded, its
@@ -8,6 +10,8 @@ import { use, type ComponentType } from "react";
 export class ScreenChunk<M> {
   private module: M | undefined;
   private pending: Promise<M> | undefined;
+  /** The last failed load and the entry it failed in, which keeps showing that failure. */
+  private failed: { readonly load: Promise<M>; readonly entry: RouteKey | undefined } | undefined;
 
   constructor(private readonly importer: () => Promise<M>) {}
 
@@ -27,11 +31,24 @@ export class ScreenChunk<M> {
     return this.pending;
   }
 
+  /**
+   * The load a screen in `entry` waits on. React settles a render on the promise it was given, so
+   * the entry a load failed in is given that same failed load, and its error screen shows; a
+   * fresh promise each render would suspend again, fetching on every retry. A screen opened
+   * afresh, in another entry, tries again.
+   */
+  private loadIn(entry: RouteKey | undefined): Promise<M> {
+    if (this.failed && this.failed.entry === entry) return this.failed.load;
+    const load = this.load();
+    load.catch(() => (this.failed = { load, entry }));
+    return load;
+  }
+
   /** A screen of this chunk, for the route table. */
   screen(pick: (module: M) => ComponentType): ComponentType {
     const ChunkScreen = () => {
-      // Reading the same promise until it settles lets React resume this render when it does.
-      const Screen = pick(this.module ?? use(this.load()));
+      const entry = useContext(RouteEntryContext);
+      const Screen = pick(this.module ?? use(this.loadIn(entry)));
       return <Screen />;
     };
     return ChunkScreen;
