@@ -97,7 +97,10 @@ test("300 completed money operations in one session keep the app as quick as it 
     `tap to frame, median: ${first.toFixed(1)} ms over the first 100 operations, ` +
       `${last.toFixed(1)} ms over the last 100`,
   );
-  expect(last).toBeLessThan(first * 2);
+  // Frames come every 16.7 ms, so these times move a frame at a time: one frame more than half
+  // again the first hundred is noise on a loaded machine; a push that grows with the stack is not.
+  const frame = 1000 / 60;
+  expect(last).toBeLessThanOrEqual(first * 1.5 + frame);
 
   await transfer.click();
   await top.getByRole("textbox", { name: "Amount" }).fill("100");
