@@ -742,6 +742,28 @@ async function lighthouseRun(url: string): Promise<LighthouseResult> {
   }
 }
 
+/** The scored audits of a run's categories that did not pass, with what Lighthouse says of each. */
+function failedAudits(lhr: LighthouseResult): string[] {
+  const ids = new Set(
+    lighthouseCategories.flatMap(([id]) =>
+      lhr.categories[id].auditRefs.filter((ref) => ref.weight > 0).map((ref) => ref.id),
+    ),
+  );
+  return [...ids]
+    .map((id) => lhr.audits[id])
+    .filter((audit) => audit.score !== null && audit.score < 1)
+    .map((audit) => {
+      // The elements an accessibility or practice audit found, where it names them.
+      const details = audit.details as { items?: { node?: { snippet?: string } }[] } | undefined;
+      const nodes = (details?.items ?? [])
+        .map((item) => item.node?.snippet)
+        .filter(Boolean)
+        .slice(0, 3);
+      const value = audit.displayValue ? `: ${audit.displayValue}` : "";
+      return `${audit.id} (${audit.title})${value}${nodes.length ? ` at ${nodes.join(", ")}` : ""}`;
+    });
+}
+
 async function measureLighthouse(url: string) {
   const runs: LighthouseResult[] = [];
   for (let run = 0; run < lighthouseRuns; run++) {
@@ -750,6 +772,7 @@ async function measureLighthouse(url: string) {
       Math.round((lhr.categories[id].score ?? 0) * 100),
     );
     console.log(`    run ${run + 1}: ${scores.join(" / ")}`);
+    for (const audit of failedAudits(lhr)) console.log(`      failed: ${audit}`);
     runs.push(lhr);
   }
   const version = runs[0].lighthouseVersion;
