@@ -22,7 +22,9 @@ export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  // CI machines share their cores with nothing else: six flows at a time keep the whole run
+  // within its budget, and leave room for the timing flows (long session, monkey).
+  workers: process.env.CI ? 6 : undefined,
   reporter: [["list"]],
   timeout: 30_000,
   expect: { timeout: 5_000 },
