@@ -64,6 +64,8 @@ describe("ScreenChunk", () => {
     expect(importer).toHaveBeenCalledTimes(1);
   });
   it("shows a failed load's error in its entry, without loading again, and a later entry tries again", async () => {
+    // React reports the error the boundary catches; that report is expected here.
+    const reported = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const importer = vi.fn(() => Promise.reject<{ Greeting: typeof Greeting }>(new Error("404")));
     const chunk = new ScreenChunk(importer);
     const ChunkScreen = chunk.screen((module) => module.Greeting);
@@ -92,6 +94,7 @@ describe("ScreenChunk", () => {
     });
     expect(screen.getByText("Could not be shown")).toBeInTheDocument();
     expect(importer).toHaveBeenCalledTimes(2);
+    reported.mockRestore();
   });
 });
 
