@@ -31,7 +31,9 @@ export class App {
     await this.page.clock.install({ time: new Date("2026-12-23T10:00:00") });
     await this.page.clock.pauseAt(new Date("2026-12-23T10:00:01"));
     await this.page.goto("./");
-    await expect(this.page.getByRole("img", { name: "Nuvra" })).toBeVisible();
+    // The page's own splash shows before the app's code has run; the app has started once its
+    // splash screen, the same logo in the same place, stands in the stack in its stead.
+    await expect(topScreen(this.page).getByRole("img", { name: "Nuvra" })).toBeVisible();
   }
 
   /** Lets the splash's three seconds pass and time flow normally from then on. */
