@@ -22,8 +22,8 @@ export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   retries: 0,
-  // CI machines share their cores with nothing else: six flows at a time keep the whole run
-  // within its budget, and leave room for the timing flows (long session, monkey).
+  // Six flows at a time keep a fresh clone's npm test within fifteen minutes (four took longer)
+  // and leave cores for the timing flows (long session, monkey).
   workers: process.env.CI ? 6 : undefined,
   reporter: [["list"]],
   timeout: 30_000,

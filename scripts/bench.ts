@@ -764,20 +764,24 @@ function failedAudits(lhr: LighthouseResult): string[] {
     });
 }
 
+type LighthouseCategory = (typeof lighthouseCategories)[number][0];
+
+/** A category's score out of 100, as Lighthouse's report shows it. */
+const categoryScore = (lhr: LighthouseResult, id: LighthouseCategory) =>
+  Math.round((lhr.categories[id].score ?? 0) * 100);
+
 async function measureLighthouse(url: string) {
   const runs: LighthouseResult[] = [];
   for (let run = 0; run < lighthouseRuns; run++) {
     const lhr = await lighthouseRun(url);
-    const scores = lighthouseCategories.map(([id]) =>
-      Math.round((lhr.categories[id].score ?? 0) * 100),
-    );
+    const scores = lighthouseCategories.map(([id]) => categoryScore(lhr, id));
     console.log(`    run ${run + 1}: ${scores.join(" / ")}`);
     for (const audit of failedAudits(lhr)) console.log(`      failed: ${audit}`);
     runs.push(lhr);
   }
   const version = runs[0].lighthouseVersion;
   const scoreRows = lighthouseCategories.map(([id, name]) => {
-    const scores = runs.map((lhr) => Math.round((lhr.categories[id].score ?? 0) * 100));
+    const scores = runs.map((lhr) => categoryScore(lhr, id));
     const score = median(scores);
     return {
       figure: `Lighthouse ${version} ${name} score, mobile (median of ${lighthouseRuns})`,

@@ -1,4 +1,4 @@
-// The page's entry, a few hundred bytes. The splash in index.html (styled inline) shows first;
+// The page's entry, about 1.5 kB gzipped. The splash in index.html (styled inline) shows first;
 // the app's code and stylesheet are fetched once its logo is on the screen, so that paint shares
 // the network with nothing, and the app's own splash, the same logo in the same place, takes the
 // place of a picture already shown: the page's largest paint stays the first one.
