@@ -67,7 +67,9 @@ test.describe("the profile form", () => {
       mimeType: "image/png",
       buffer: Buffer.from("<svg onload=alert(1)>"),
     });
-    await expect(page.getByRole("alert")).toContainText("Error: notes.png is not a picture");
+    await expect(page.getByRole("alert")).toContainText(
+      "Error: \u2068notes.png\u2069 could not be read",
+    );
     await expect(circle.locator("img")).toHaveAttribute("src", /^blob:/);
   });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 
-/** The picture picked for the profile, as an object URL of the picked file. */
+/** The picture picked for the profile, as an object URL of the picture drawn from the picked file. */
 export class InputImageController {
   hasImage = false;
   imagePath = "";

@@ -5,8 +5,8 @@ import { InputImageController } from "../controller/input_image_controller";
 import { useAppServices, type AppServices } from "../platform/navigation/app_services";
 import {
   chooseImageFile,
-  decodedImage,
   ImagePickError,
+  keptPicture,
   openCamera,
   snapshot,
   type ImageSource,
@@ -102,12 +102,21 @@ async function pickImage(
     // Without camera access in the page, the phone's own camera app can still take the photo.
     else file = await chooseImageFile("environment");
     if (!file) return;
-    const image = await decodedImage(file);
-    controller.setImagePath(URL.createObjectURL(image));
+    controller.setImagePath(URL.createObjectURL(await keptPicture(file)));
   } catch (error) {
     if (!(error instanceof ImagePickError)) throw error;
-    CustomSnackBar.error(`Error: ${accessibleNameOf(error.message)}`);
+    CustomSnackBar.error(`Error: ${pickFailureText(error)}`);
   }
+}
+
+/**
+ * A failure in the current language. A file's name is set apart as it stands: direction marks in
+ * it cannot turn the words around it, and no text in it is read as a slot.
+ */
+export function pickFailureText(error: ImagePickError): string {
+  return accessibleNameOf(error.reason).replace(/\{(\w+)\}/g, (slot, key: string) =>
+    Object.hasOwn(error.values, key) ? `\u2068${error.values[key]}\u2069` : slot,
+  );
 }
 
 function imagePickerBottomSheetWidget(
@@ -170,7 +179,7 @@ export const ImagePickerWidget = observer(function ImagePickerWidget() {
         onClick={openSheet}
       >
         <span className="image-picker-disc" style={{ width: Math.min(width * 0.3, height * 0.3) }}>
-          {/* A picked file is only ever shown as a picture, through its object URL. */}
+          {/* A picked file is shown only as the picture drawn from it, never as its own bytes. */}
           <img src={picture} alt="" />
         </span>
       </button>

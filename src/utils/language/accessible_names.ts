@@ -65,6 +65,13 @@ const rows = [
     "أغلق التطبيقات الأخرى التي تستخدم الكاميرا، ثم افتح الماسح مرة أخرى.",
   ],
   ["The picture is too large", "La imagen es demasiado grande", "الصورة كبيرة جدًا"],
+  ["{name} is not a picture", "{name} no es una imagen", "{name} ليس صورة"],
+  ["{name} could not be read", "No se pudo leer {name}", "تعذّرت قراءة {name}"],
+  [
+    "{name} is a {format} picture, which this browser cannot show",
+    "{name} es una imagen {format}, que este navegador no puede mostrar",
+    "{name} صورة بتنسيق {format}، ولا يستطيع هذا المتصفح عرضها",
+  ],
   ["The scanner could not be loaded", "No se pudo cargar el escáner", "تعذّر تحميل الماسح"],
   [
     "Check your connection, then open the scanner again.",
