@@ -93,6 +93,11 @@ const rows = [
     "تحقق من اتصالك، ثم افتح القائمة مرة أخرى.",
   ],
   [digitCellTemplate, "Dígito {n} de {count}", "الرقم {n} من {count}"],
+  [
+    "This field takes at most {count} characters; the rest was left out.",
+    "Este campo admite como máximo {count} caracteres; el resto se ha omitido.",
+    "الحد الأقصى لعدد الأحرف في هذا الحقل هو {count}، وقد حُذف ما زاد عليه.",
+  ],
 ] as const satisfies readonly Row[];
 
 /** An English name the table holds; a name it lacks fails the type check. */

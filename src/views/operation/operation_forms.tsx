@@ -157,6 +157,7 @@ export const CurrencyExchangeScreen = operationFormScreen({
             hintText={untranslated("0.00")}
             labelledBy={id}
             replacedOnTap="0"
+            verbatim
           />
         )}
       </LabeledField>

@@ -8,7 +8,8 @@ import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { InnerAppBar } from "../../widgets/inner_app_bar";
-import { labeledTextField } from "../../widgets/inputs/labeled_field";
+import { LabeledField, labeledTextField } from "../../widgets/inputs/labeled_field";
+import { TextFieldInputWidget, textLimits } from "../../widgets/inputs/text_field_input_widget";
 import "../operation/operation_form.css";
 import "./support.css";
 import "../../widgets/buttons/buttons.css";
@@ -34,12 +35,17 @@ export const CreateSupportTicketScreen = observer(function CreateSupportTicketSc
             )}
             {labeledTextField(tr("Email"), support.emailController, "Enter Email", "email", true)}
             {labeledTextField(tr("Subject"), support.subjectController, "Subject", "off")}
-            {labeledTextField(
-              untranslated("Message"),
-              support.messageController,
-              "Enter message",
-              "off",
-            )}
+            <LabeledField label={untranslated("Message")}>
+              {(id) => (
+                <TextFieldInputWidget
+                  textController={support.messageController}
+                  hintText={tr("Enter message")}
+                  labelledBy={id}
+                  autoComplete="off"
+                  maxLength={textLimits.message}
+                />
+              )}
+            </LabeledField>
           </div>
           <button
             type="button"

@@ -35,6 +35,7 @@ export const RedeemVoucherScreen = observer(function RedeemVoucherScreen() {
                   textController={controller.voucherCodeController}
                   hintText={tr("Voucher code is here")}
                   labelledBy={id}
+                  verbatim
                 />
               </>
             )}

@@ -32,6 +32,7 @@ export const AmountInputWidget = observer(function AmountInputWidget({
       // only, on which "12.50" cannot be typed. "decimal" is the digit pad with a point.
       inputMode="decimal"
       autoComplete="off"
+      rule="exact"
       maxLength={textLimits.amount}
       replacedOnTap="0"
       inset={[15, 14, 16, 10]}

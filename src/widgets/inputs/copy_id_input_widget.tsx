@@ -36,6 +36,7 @@ export const CopyIdInputWidget = observer(function CopyIdInputWidget({
       inputMode="text"
       autoComplete="off"
       {...verbatimText}
+      rule="exact"
       inset={[15, 14, 16, 10]}
       trailing={suffix}
     />

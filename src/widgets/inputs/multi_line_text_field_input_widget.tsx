@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
+import { localeStore } from "../../platform/text/locale";
 import { AppColors } from "../../utils/colors";
+import { useFieldText } from "./field_text";
 import {
   boxStyle,
   smallFieldText,
@@ -7,7 +9,10 @@ import {
   type TextFieldProps,
 } from "./text_field_input_widget";
 
-/** The outlined field for longer texts; it grows with its text up to five lines, then scrolls. */
+/**
+ * The outlined field for longer texts; it grows with its text up to five lines, then scrolls.
+ * A note is free text: it keeps every character, in a direction of its own.
+ */
 export const MultiLineTextFieldInputWidget = observer(function MultiLineTextFieldInputWidget({
   textController,
   hintText,
@@ -17,30 +22,38 @@ export const MultiLineTextFieldInputWidget = observer(function MultiLineTextFiel
   labelledBy,
   ariaLabel,
 }: TextFieldProps) {
+  const { field, note } = useFieldText(textController, {
+    rule: "free",
+    limit: textLimits.multiLine,
+  });
   const text = textController.text;
   return (
-    <div
-      className="input-box input-box--outline"
-      style={boxStyle({
-        shape: "outline",
-        fillColor,
-        focusedBorderWidth,
-        enabledBorderWidth,
-        textStyle: smallFieldText(),
-      })}
-    >
-      <div className="input-box__grow" data-text={text}>
-        <textarea
-          className="input-box__field"
-          rows={1}
-          maxLength={textLimits.multiLine}
-          value={text}
-          onChange={(event) => textController.setText(event.target.value)}
-          placeholder={hintText}
-          aria-labelledby={labelledBy}
-          aria-label={ariaLabel}
-        />
+    <div className="input-field">
+      <div
+        className="input-box input-box--outline"
+        style={boxStyle({
+          shape: "outline",
+          fillColor,
+          focusedBorderWidth,
+          enabledBorderWidth,
+          textStyle: smallFieldText(),
+        })}
+      >
+        <div className="input-box__grow" data-text={text}>
+          <textarea
+            {...field}
+            className="input-box__field"
+            rows={1}
+            // As the single-line fields: the text keeps its own direction, from the page's start.
+            dir={text ? "auto" : undefined}
+            placeholder={hintText}
+            aria-labelledby={labelledBy}
+            aria-label={ariaLabel}
+            style={{ textAlign: localeStore.isRightToLeft ? "right" : "left" }}
+          />
+        </div>
       </div>
+      {note}
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { useController } from "../../platform/navigation/use_controller";
 import { AppColors } from "../../utils/colors";
 import type { TextStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
+import { useFieldText } from "./field_text";
 import { boxStyle, textLimits } from "./text_field_input_widget";
 import "./inputs.css";
 import "./country_picker.css";
@@ -59,45 +60,51 @@ export const PhoneNumberWithCountryCodeInput = observer(function PhoneNumberWith
 }: PhoneNumberWithCountryCodeInputProps) {
   const auth = useController(AuthController);
   const prefixId = useId();
+  // A number is dialled as it reads: nothing invisible in it, nothing that turns it around.
+  const { field, note } = useFieldText(textController, {
+    rule: "exact",
+    limit: textLimits.phone,
+    describedBy: prefixId,
+  });
   const textStyle = phoneText();
   return (
-    <div
-      className="input-box input-box--underline phone-input"
-      style={boxStyle({
-        shape: "underline",
-        fillColor: AppColors.transparent,
-        focusedBorderWidth: 1,
-        enabledBorderWidth: 2.5,
-        textStyle,
-      })}
-    >
-      <DialCodePrefix auth={auth} id={prefixId} />
-      <input
-        className="input-box__field"
-        // "tel" brings up the phone keypad: digits plus the space, "+" and "-" people type in
-        // numbers. "numeric" is meant for amounts and codes; on some phones it gives a pad with
-        // digits only, and it does not tell autofill that a phone number goes here.
-        type="tel"
-        inputMode="tel"
-        // The national part only: the dial code stands in front of the field.
-        autoComplete="tel-national"
-        // Digit groups keep their order in right-to-left layouts ("555 123", not "123 555").
-        dir="ltr"
-        maxLength={textLimits.phone}
-        value={textController.text}
-        onChange={(event) => textController.setText(event.target.value)}
-        // A pattern of digits, the same in every language, so it is not translated.
-        placeholder={untranslated("xxx xxx xxxx")}
-        aria-labelledby={labelledBy}
-        aria-label={ariaLabel}
-        aria-describedby={prefixId}
-        style={{
-          height: "auto",
-          paddingBlock: `${insetTop}px 0`,
-          paddingInline: 0,
-          textAlign: "left",
-        }}
-      />
+    <div className="input-field">
+      <div
+        className="input-box input-box--underline phone-input"
+        style={boxStyle({
+          shape: "underline",
+          fillColor: AppColors.transparent,
+          focusedBorderWidth: 1,
+          enabledBorderWidth: 2.5,
+          textStyle,
+        })}
+      >
+        <DialCodePrefix auth={auth} id={prefixId} />
+        <input
+          {...field}
+          className="input-box__field"
+          // "tel" brings up the phone keypad: digits plus the space, "+" and "-" people type in
+          // numbers. "numeric" is meant for amounts and codes; on some phones it gives a pad with
+          // digits only, and it does not tell autofill that a phone number goes here.
+          type="tel"
+          inputMode="tel"
+          // The national part only: the dial code stands in front of the field.
+          autoComplete="tel-national"
+          // Digit groups keep their order in right-to-left layouts ("555 123", not "123 555").
+          dir="ltr"
+          // A pattern of digits, the same in every language, so it is not translated.
+          placeholder={untranslated("xxx xxx xxxx")}
+          aria-labelledby={labelledBy}
+          aria-label={ariaLabel}
+          style={{
+            height: "auto",
+            paddingBlock: `${insetTop}px 0`,
+            paddingInline: 0,
+            textAlign: "left",
+          }}
+        />
+      </div>
+      {note}
     </div>
   );
 });

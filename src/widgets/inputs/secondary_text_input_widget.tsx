@@ -26,7 +26,10 @@ type SuffixIconProps =
 export type SecondaryTextInputWidgetProps = TextFieldProps &
   SuffixIconProps & {
     readonly autoComplete?: string;
-    /** The field holds a user name or an e-mail address (`verbatimText`). */
+    /**
+     * The field holds a user name, an e-mail address, an amount or a code: typed exactly
+     * (`verbatimText`) and kept by the exact rule.
+     */
     readonly verbatim?: boolean;
     /** A text that a tap selects whole (the exchange amount's starting "0"). */
     readonly replacedOnTap?: string;
@@ -50,6 +53,7 @@ export const SecondaryTextInputWidget = observer(function SecondaryTextInputWidg
     <InputBox
       {...field}
       {...(verbatim && verbatimText)}
+      rule={verbatim ? "exact" : "free"}
       shape="outline"
       fillColor={fillColor}
       focusedBorderWidth={focusedBorderWidth}

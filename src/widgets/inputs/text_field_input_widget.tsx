@@ -1,10 +1,12 @@
 import type { CSSProperties, InputHTMLAttributes, ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { localeStore } from "../../platform/text/locale";
+import type { TextRule } from "../../platform/text/text_edit";
 import type { TextEditingController } from "../../platform/text/text_editing_controller";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle, type TextStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
+import { useFieldText } from "./field_text";
 import "./inputs.css";
 
 /** Fields every text input takes. The text lives in `textController`, which the caller owns. */
@@ -64,20 +66,19 @@ export function boxStyle({
 
 /**
  * The most characters a field takes: far beyond anything a form asks for, yet a pasted megabyte
- * never reaches a summary card or the history.
+ * never reaches a summary card or the history. A support message is a letter on one line.
  */
-export const textLimits = { line: 256, amount: 32, phone: 32, multiLine: 500 } as const;
+export const textLimits = {
+  line: 256,
+  amount: 32,
+  phone: 32,
+  multiLine: 500,
+  message: 5000,
+} as const;
 
 type InputAttributes = Pick<
   InputHTMLAttributes<HTMLInputElement>,
-  | "type"
-  | "inputMode"
-  | "autoComplete"
-  | "autoCapitalize"
-  | "autoCorrect"
-  | "spellCheck"
-  | "dir"
-  | "maxLength"
+  "type" | "inputMode" | "autoComplete" | "autoCapitalize" | "autoCorrect" | "spellCheck" | "dir"
 >;
 
 export interface InputBoxProps
@@ -89,6 +90,10 @@ export interface InputBoxProps
   readonly trailing?: ReactNode;
   /** A text that a tap selects whole, so that typing replaces it: an amount's starting "0". */
   readonly replacedOnTap?: string;
+  /** What the field keeps of what is typed or pasted; "free" unless given. */
+  readonly rule?: TextRule;
+  /** The most characters the field keeps (`textLimits.line` unless given). */
+  readonly maxLength?: number;
 }
 
 /** One single-line field: the box, its border, the bound `<input>` and a trailing element. */
@@ -108,9 +113,11 @@ export const InputBox = observer(function InputBox({
   type = "text",
   dir,
   replacedOnTap,
+  rule = "free",
   maxLength = textLimits.line,
   ...inputAttributes
 }: InputBoxProps) {
+  const { field, note } = useFieldText(textController, { rule, limit: maxLength });
   // On focus for the keyboard, and again on the tap's click: the press that focused the field
   // has placed the caret by then and undone a selection made on focus.
   const selectReplaced = (field: HTMLInputElement) => {
@@ -123,48 +130,49 @@ export const InputBox = observer(function InputBox({
   const rightToLeft = dir ? dir === "rtl" : localeStore.isRightToLeft;
   const [left, right] = rightToLeft ? [end, start] : [start, end];
   return (
-    <div
-      className={`input-box input-box--${shape}`}
-      style={{
-        ...boxStyle({
-          shape,
-          fillColor,
-          focusedBorderWidth,
-          enabledBorderWidth,
-          textStyle,
-          hintStyle,
-        }),
-        height: Dimensions.inputBoxHeight,
-      }}
-    >
-      <input
-        {...inputAttributes}
-        className="input-box__field"
-        dir={dir ?? (textController.text ? "auto" : undefined)}
-        type={type}
-        maxLength={maxLength}
-        value={textController.text}
-        onChange={(event) => textController.setText(event.target.value)}
-        onFocus={(event) => selectReplaced(event.currentTarget)}
-        onClick={(event) => selectReplaced(event.currentTarget)}
-        placeholder={hintText}
-        aria-labelledby={labelledBy}
-        aria-label={ariaLabel}
+    <div className="input-field">
+      <div
+        className={`input-box input-box--${shape}`}
         style={{
-          paddingBlock: `${top}px ${bottom}px`,
-          paddingLeft: left,
-          paddingRight: right,
-          textAlign: rightToLeft ? "right" : "left",
+          ...boxStyle({
+            shape,
+            fillColor,
+            focusedBorderWidth,
+            enabledBorderWidth,
+            textStyle,
+            hintStyle,
+          }),
+          height: Dimensions.inputBoxHeight,
         }}
-      />
-      {trailing !== undefined && <div className="input-box__trailing">{trailing}</div>}
+      >
+        <input
+          {...inputAttributes}
+          {...field}
+          className="input-box__field"
+          dir={dir ?? (textController.text ? "auto" : undefined)}
+          type={type}
+          onFocus={(event) => selectReplaced(event.currentTarget)}
+          onClick={(event) => selectReplaced(event.currentTarget)}
+          placeholder={hintText}
+          aria-labelledby={labelledBy}
+          aria-label={ariaLabel}
+          style={{
+            paddingBlock: `${top}px ${bottom}px`,
+            paddingLeft: left,
+            paddingRight: right,
+            textAlign: rightToLeft ? "right" : "left",
+          }}
+        />
+        {trailing !== undefined && <div className="input-box__trailing">{trailing}</div>}
+      </div>
+      {note}
     </div>
   );
 });
 
 /**
- * A user name, an e-mail address or a key is typed exactly: phones must not capitalise its first
- * letter, "correct" it or mark it as misspelt.
+ * A user name, an e-mail address, an amount or a key is typed exactly: phones must not
+ * capitalise its first letter, "correct" it or mark it as misspelt.
  */
 export const verbatimText = {
   autoCapitalize: "none",
@@ -179,8 +187,10 @@ export function smallFieldText(): TextStyle {
 
 export interface TextFieldInputWidgetProps extends TextFieldProps {
   readonly autoComplete?: InputAttributes["autoComplete"];
-  /** The field holds a user name or an e-mail address (`verbatimText`). */
+  /** The field holds a user name or an e-mail address (`verbatimText`, kept by the exact rule). */
   readonly verbatim?: boolean;
+  /** The most characters the field keeps, where a line's limit is too small (a message). */
+  readonly maxLength?: number;
 }
 
 /** The plain underlined text field of the forms. */
@@ -195,6 +205,7 @@ export const TextFieldInputWidget = observer(function TextFieldInputWidget({
     <InputBox
       {...field}
       {...(verbatim && verbatimText)}
+      rule={verbatim ? "exact" : "free"}
       shape="underline"
       fillColor={fillColor}
       focusedBorderWidth={focusedBorderWidth}
