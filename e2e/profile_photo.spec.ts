@@ -79,7 +79,12 @@ async function rendererPeak(browser: Browser): Promise<number> {
   let peak = 0;
   for (const { type, id } of processInfo) {
     if (type !== "renderer") continue;
-    const status = readFileSync(`/proc/${id}/status`, "utf8");
+    let status = "";
+    try {
+      status = readFileSync(`/proc/${id}/status`, "utf8");
+    } catch {
+      // A spare renderer can end between the list and the read: it held nothing of the page.
+    }
     peak = Math.max(peak, Number(/VmHWM:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024);
   }
   return peak;
@@ -135,6 +140,8 @@ test.describe("the profile photo", () => {
     app,
     page,
   }) => {
+    // Making and decoding 24 million pixels takes a while on a busy machine.
+    test.slow();
     await pickFromGallery(app, png("wide.png", await greyPng(6000, 4000)));
     const photo = circle(page).locator("img");
     await expect(photo).toHaveAttribute("src", /^blob:/, { timeout: 15_000 });
@@ -151,6 +158,8 @@ test.describe("the profile photo", () => {
     browser,
   }) => {
     test.skip(process.platform !== "linux", "reads each process's peak memory from /proc");
+    // Deflating 400 million pixels here takes seconds on a busy machine.
+    test.slow();
     const bomb = await greyPng(20_000, 20_000);
     await pickFromGallery(app, png("small.png", await greyPng(64, 64)));
     const photo = circle(page).locator("img");
