@@ -36,15 +36,14 @@ export function useFieldText(
   const [cutTo, setCutTo] = useState<string | null>(null);
 
   const keep = (field: Field, previous: string) => {
-    const edit = editText(previous, field.value, field.selectionEnd ?? field.value.length, {
-      rule,
-      limit,
-    });
+    // Fields without a caret to read (an e-mail or number input) are taken as edited at the end.
+    const caret = field.selectionEnd;
+    const edit = editText(previous, field.value, caret ?? field.value.length, { rule, limit });
     if (edit.text !== field.value) {
       // Written here rather than by the next render, so the caret stays where the edit left it
       // instead of jumping to the end.
       field.value = edit.text;
-      field.setSelectionRange(edit.caret, edit.caret);
+      if (caret !== null) field.setSelectionRange(edit.caret, edit.caret);
     }
     textController.setText(edit.text);
     setCutTo(edit.cut ? edit.text : null);
