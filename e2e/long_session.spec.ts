@@ -54,6 +54,31 @@ test("300 completed money operations in one session keep the app as quick as it 
 }) => {
   test.setTimeout(300_000);
   const errors = watchErrors(page);
+  // Playwright names a control through its `labels`, and Chromium keeps each list it hands out
+  // registered on the document for the control's life, so every later DOM insertion walks all
+  // of them: over 900 screens the finder, not the app, would make each push grow with the
+  // stack. A plain list of the same labels leaves the document as a user's browser has it.
+  await page.addInitScript(() => {
+    function labelsOf(this: HTMLElement): HTMLLabelElement[] {
+      const around = this.closest("label");
+      const named = this.id
+        ? [...document.querySelectorAll<HTMLLabelElement>(`label[for="${CSS.escape(this.id)}"]`)]
+        : [];
+      return [...new Set([...(around ? [around] : []), ...named])].filter(
+        (label) => label.control === this,
+      );
+    }
+    for (const labelled of [
+      HTMLButtonElement,
+      HTMLInputElement,
+      HTMLMeterElement,
+      HTMLOutputElement,
+      HTMLProgressElement,
+      HTMLSelectElement,
+      HTMLTextAreaElement,
+    ])
+      Object.defineProperty(labelled.prototype, "labels", { get: labelsOf, configurable: true });
+  });
   // Each tap is timed in the page, from the tap to the task after its first frame: the app's
   // own work, whatever the driver's round trips cost. Events carry the browser's own time, which
   // the test clock leaves alone.

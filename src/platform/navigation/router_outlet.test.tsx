@@ -175,6 +175,62 @@ describe("RouterOutlet", () => {
     expect(states()).toEqual(["ready", null]);
   });
 
+  it("stops the effects of a page under two others and starts them again on the way back, state kept", () => {
+    const running: string[] = [];
+    function WatchedScreen() {
+      useEffect(() => {
+        running.push("watched");
+        return () => void running.splice(running.indexOf("watched"), 1);
+      }, []);
+      return <h1>Watched</h1>;
+    }
+    services = makeTestServices([...routes, { name: "/watched", screen: WatchedScreen }]);
+    ({ router, registry } = services);
+    router.start("/watched");
+    render(
+      <RouterOutlet router={router} notFound={NotFound} failed={Failed} overlays={overlayFrames} />,
+    );
+    const parkedAfter = (step: () => void) => {
+      act(step);
+      act(() => {
+        vi.advanceTimersByTime(400);
+      });
+      return running.length === 0;
+    };
+    const watched = () => entryOf(screen.getByRole("heading", { name: "Watched", hidden: true }));
+    expect(parkedAfter(() => void router.push("/note"))).toBe(false);
+    expect(parkedAfter(() => void router.push("/other"))).toBe(true);
+    expect(watched()).toHaveStyle({ display: "none" });
+    act(() => void router.push("/note"));
+    expect(parkedAfter(() => void router.back())).toBe(true);
+    // Readied by a back, then uncovered by the next one, in place from the first render.
+    expect(parkedAfter(() => void router.back())).toBe(false);
+    act(() => void router.back());
+    expect(watched()).not.toHaveStyle({ display: "none" });
+    expect(watched()).not.toHaveAttribute("data-hidden");
+    expect(running).toEqual(["watched"]);
+  });
+
+  it("uncovers a parked page in the same render when two backs come at once", () => {
+    router.start("/note");
+    render(
+      <RouterOutlet router={router} notFound={NotFound} failed={Failed} overlays={overlayFrames} />,
+    );
+    fireEvent.change(screen.getByRole("textbox", { name: "Note" }), { target: { value: "rent" } });
+    for (const name of ["/other", "/counted"]) act(() => void router.push(name));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    const note = entryOf(screen.getByDisplayValue("rent"));
+    expect(note).toHaveStyle({ display: "none" });
+    act(() => {
+      router.back();
+      router.back();
+    });
+    expect(note).not.toHaveStyle({ display: "none" });
+    expect(screen.getByRole("textbox", { name: "Note" })).toHaveValue("rent");
+  });
+
   it("moves focus to the new screen's heading", () => {
     renderApp();
     act(() => void router.push("/other"));

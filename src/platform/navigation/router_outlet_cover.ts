@@ -42,14 +42,21 @@ export function useTopTakesTaps(ref: RefObject<HTMLElement | null>, active: bool
  * until the transition is over. A departing entry turns inert at once and stays drawn as it
  * was; assistive technology loses a covered one at once, and the shield takes the taps
  * meanwhile.
+ *
+ * Returns whether the entry is parked: gone, with its effects stopped (observers, timers,
+ * pagers), so that however many entries lie under the top two, none of them costs a frame
+ * anything. Its state stays; its effects start again when a back readies it.
  */
 export function useCoverAfterTransition(
   ref: RefObject<HTMLElement | null>,
   { active, cover, standing }: CoverState,
-): void {
+): boolean {
+  const [parked, setParked] = useState(false);
+  const shown = standing === "live" && cover === "shown";
+
   useLayoutEffect(() => {
-    if (standing === "live" && cover === "shown") ref.current?.removeAttribute("data-hidden");
-  }, [ref, cover, standing]);
+    if (shown) ref.current?.removeAttribute("data-hidden");
+  }, [ref, shown]);
 
   useEffect(() => {
     const element = ref.current;
@@ -59,10 +66,14 @@ export function useCoverAfterTransition(
       if (!active) element.toggleAttribute("inert", true);
       if (cover === "shown") element.removeAttribute("data-hidden");
       else element.setAttribute("data-hidden", cover);
+      setParked(cover === "gone");
     };
     const timer = setTimeout(apply, slideInMs);
     return () => clearTimeout(timer);
   }, [ref, active, cover, standing]);
+
+  // Uncovered at once (two backs in a row), a parked entry comes back in the same render.
+  return parked && !shown;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { memo, Suspense, useRef, type ComponentType, type ReactNode } from "react";
+import { Activity, memo, Suspense, useCallback, useRef, type ComponentType, type ReactNode } from "react";
 import { EntryErrorBoundary } from "./entry_error_boundary";
 import type { Router, StackEntry } from "./router";
 import { useAutocompleteOptOut } from "./router_outlet_autocomplete";
@@ -62,11 +62,15 @@ function EntryContent({ entry, router, notFound: NotFound, overlays }: HostProps
 export const EntryHost = memo(function EntryHost(props: HostProps) {
   const { entry, standing, isTop = false, cover = "shown", entering = false, router } = props;
   const ref = useRef<HTMLDivElement>(null);
+  // Parking detaches the refs inside it, not the element: the host keeps hold of its own.
+  const keep = useCallback((element: HTMLDivElement | null) => {
+    if (element) ref.current = element;
+  }, []);
   const active = standing === "live" && isTop;
   useTopTakesTaps(ref, active);
   useAutocompleteOptOut(ref, active);
   // An uncovered entry is drawn again before focus returns to it: a hidden control takes none.
-  useCoverAfterTransition(ref, { active, cover, standing });
+  const parked = useCoverAfterTransition(ref, { active, cover, standing });
   useFocusHandOff(ref, active);
   const { arriving, arrived } = useArrival(entry.key !== router.initialKey);
   useExitFallback(router, entry.key, standing);
@@ -74,31 +78,33 @@ export const EntryHost = memo(function EntryHost(props: HostProps) {
   return (
     <>
       {arriving && standing === "live" && <div className="route-shield" />}
-      <div
-        ref={ref}
-        className="route-entry"
-        data-kind={entry.kind}
-        data-arriving={arriving || undefined}
-        data-leaving={standing === "live" ? undefined : standing}
-        data-route={entry.kind === "page" ? entry.name : undefined}
-        aria-hidden={!active || undefined}
-        tabIndex={-1}
-        onAnimationEnd={(event) => {
-          if (event.target !== event.currentTarget) return;
-          arrived();
-          if (standing === "pop") router.finishLeaving(entry.key);
-          if (entering) {
-            for (const l of router.leaving)
-              if (l.mode === "replaced") router.finishLeaving(l.entry.key);
-          }
-        }}
-      >
-        <RouteEntryContext.Provider value={entry.key}>
-          <EntryErrorBoundary fallback={props.failed}>
-            <EntryContent {...props} />
-          </EntryErrorBoundary>
-        </RouteEntryContext.Provider>
-      </div>
+      <Activity mode={parked ? "hidden" : "visible"}>
+        <div
+          ref={keep}
+          className="route-entry"
+          data-kind={entry.kind}
+          data-arriving={arriving || undefined}
+          data-leaving={standing === "live" ? undefined : standing}
+          data-route={entry.kind === "page" ? entry.name : undefined}
+          aria-hidden={!active || undefined}
+          tabIndex={-1}
+          onAnimationEnd={(event) => {
+            if (event.target !== event.currentTarget) return;
+            arrived();
+            if (standing === "pop") router.finishLeaving(entry.key);
+            if (entering) {
+              for (const l of router.leaving)
+                if (l.mode === "replaced") router.finishLeaving(l.entry.key);
+            }
+          }}
+        >
+          <RouteEntryContext.Provider value={entry.key}>
+            <EntryErrorBoundary fallback={props.failed}>
+              <EntryContent {...props} />
+            </EntryErrorBoundary>
+          </RouteEntryContext.Provider>
+        </div>
+      </Activity>
     </>
   );
 });
