@@ -184,3 +184,14 @@ test("a phone number and an e-mail address keep no hidden characters", async ({ 
   await paste(app, address, `${override}12 High Street`);
   await expect(address).toHaveValue(`${override}12 High Street`);
 });
+
+test("a document number keeps none of the hidden characters pasted into it", async ({ app }) => {
+  await app.reach("/verifyAccountScreen");
+  const number = app.field("NID Number");
+  await paste(app, number, salted("AB123"));
+  await expect(number).toHaveValue("AB123");
+  // A name is free text: what was pasted stays as it was.
+  const name = app.field("NID Name");
+  await paste(app, name, `${override}Sam`);
+  await expect(name).toHaveValue(`${override}Sam`);
+});

@@ -24,9 +24,16 @@ export const VerifyAccountScreen = observer(function VerifyAccountScreen() {
     label: CatalogueKey;
     hint: CatalogueKey;
     state: DashboardController["nidNameController"];
+    /** A document number is a code: typed exactly, with nothing hidden in it. */
+    verbatim?: boolean;
   }[] = [
     { label: "NID Name", hint: "Enter NID Name", state: dashboard.nidNameController },
-    { label: "NID Number", hint: "Enter NID Number", state: dashboard.nidNumberController },
+    {
+      label: "NID Number",
+      hint: "Enter NID Number",
+      state: dashboard.nidNumberController,
+      verbatim: true,
+    },
   ];
   return (
     <div className="auth-screen">
@@ -48,10 +55,15 @@ export const VerifyAccountScreen = observer(function VerifyAccountScreen() {
           style={{ borderRadius: Dimensions.radius, padding: 20, gap: Dimensions.heightSize }}
           onSubmit={(event) => event.preventDefault()}
         >
-          {fields.map(({ label, hint, state }) => (
+          {fields.map(({ label, hint, state, verbatim }) => (
             <LabeledField key={label} label={tr(label)}>
               {(id) => (
-                <TextFieldInputWidget textController={state} hintText={tr(hint)} labelledBy={id} />
+                <TextFieldInputWidget
+                  textController={state}
+                  hintText={tr(hint)}
+                  labelledBy={id}
+                  verbatim={verbatim}
+                />
               )}
             </LabeledField>
           ))}
