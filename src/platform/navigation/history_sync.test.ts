@@ -1,10 +1,11 @@
 import type { HistoryPort } from "./history_port";
-import { HistorySync, type SyncedStack } from "./history_sync";
+import { guardCount, HistorySync, type SyncedStack } from "./history_sync";
 
 /**
  * A page's session history as Chromium keeps it: a traversal lands after the current task, one
- * that would leave the list does nothing, a push drops a traversal that has not landed, and only
- * the latest `limit` entries are kept. Every call is logged.
+ * of the page's that would leave the list does nothing, a push or the user's own back drops a
+ * traversal that has not landed, and only the latest `limit` entries are kept. The user's back
+ * from the first entry leaves the app. Every call is logged.
  */
 class FakePort implements HistoryPort {
   entries: unknown[] = [null];
@@ -12,7 +13,10 @@ class FakePort implements HistoryPort {
   log: string[] = [];
   /** The traversals asked for that have not landed yet. */
   pending: number[] = [];
+  /** The user's back has left the app for the page before it. */
+  left = false;
   private listener: (state: unknown) => void = () => undefined;
+  private activationListener: () => void = () => undefined;
   private frameTasks: (() => void)[] = [];
 
   constructor(private readonly limit = Infinity) {}
@@ -47,8 +51,15 @@ class FakePort implements HistoryPort {
     this.listener = listener;
     return () => undefined;
   }
-  onUserActivation() {
+  onUserActivation(listener: () => void) {
+    this.activationListener = listener;
     return () => undefined;
+  }
+
+  /** A tap, and the frame it draws. */
+  tap() {
+    this.activationListener();
+    this.frame();
   }
 
   /** Draws a frame: what waited for it runs. */
@@ -67,8 +78,26 @@ class FakePort implements HistoryPort {
   }
   /** The user's back (-1) or forward (1) button, and whatever the app does about it. */
   userGo(delta: number) {
-    this.traverse(delta);
+    this.userTraverse(delta);
     this.settle();
+  }
+  /**
+   * Backs in a row, each faster than the app: it lands before the traversal the app asked for
+   * in answer to the one before, and the browser drops that traversal.
+   */
+  burst(backs: number) {
+    for (let i = 0; i < backs && !this.left; i++) {
+      this.pending = [];
+      this.userTraverse(-1);
+    }
+    this.settle();
+  }
+  /** `location.hash` changed: a new entry without state, above the current one. */
+  fragment() {
+    this.pending = [];
+    this.entries.splice(this.index + 1, Infinity, null);
+    this.index += 1;
+    this.listener(null);
   }
   /** Lands on an entry of the browser's choosing, as after a traversal the browser merged. */
   landOn(index: number) {
@@ -78,6 +107,10 @@ class FakePort implements HistoryPort {
   }
   depths() {
     return this.entries.map(depthOf);
+  }
+  private userTraverse(delta: number) {
+    if (this.index + delta < 0) this.left = true;
+    else this.traverse(delta);
   }
   private traverse(delta: number) {
     const target = this.index + delta;
@@ -300,5 +333,67 @@ describe("HistorySync", () => {
     port.userGo(-1);
     expect(stack.size).toBe(1);
     expect(stack.userBacks).toBe(1);
+  });
+
+  it("takes a landing several entries back for one back, as a browser's back that skips", () => {
+    const { port, stack, push } = setup();
+    push(3);
+    port.frame();
+    port.landOn(2);
+    port.settle();
+    expect(stack.userBacks).toBe(1);
+    expect(stack.size).toBe(3);
+    expect(depthOf(port.state)).toBe(3);
+  });
+
+  it.each([
+    ["on the bottom", 0],
+    ["from four screens up", 4],
+  ])("stays in the app through a burst of backs faster than it answers, %s", (_, pushes) => {
+    const { port, stack, push } = setup();
+    port.tap();
+    push(pushes);
+    port.frame();
+    port.burst(pushes + guardCount);
+    expect(port.left).toBe(false);
+    expect(stack.size).toBe(1);
+    expect(depthOf(port.state)).toBe(1);
+    // Still in step: a push is written and its back answered; the guards hold a burst again.
+    push();
+    port.frame();
+    expect(depthOf(port.state)).toBe(2);
+    port.userGo(-1);
+    expect(stack.size).toBe(1);
+    port.burst(guardCount);
+    expect([port.left, stack.size, depthOf(port.state)]).toEqual([false, 1, 1]);
+  });
+
+  it("writes the guards again in a tap on the bottom once a deep stack has pushed them out", () => {
+    const { port, stack, push } = setup(30);
+    port.tap();
+    push(40);
+    port.frame();
+    for (let i = 0; i < 40; i++) port.userGo(-1);
+    expect(stack.size).toBe(1);
+    port.tap();
+    port.burst(guardCount);
+    expect([port.left, stack.size, depthOf(port.state)]).toEqual([false, 1, 1]);
+  });
+
+  it("takes a changed location.hash for no back, and returns the history to the stack", () => {
+    const { port, stack, push } = setup();
+    push(2);
+    port.frame();
+    port.fragment();
+    port.settle();
+    expect(stack.userBacks).toBe(0);
+    expect(stack.size).toBe(3);
+    expect(depthOf(port.state)).toBe(3);
+    port.userGo(-1);
+    expect([stack.size, depthOf(port.state)]).toEqual([2, 2]);
+    // The entry the fragment made lies ahead now, and a forward onto it is ignored.
+    port.userGo(1);
+    port.userGo(1);
+    expect([stack.size, stack.userBacks, depthOf(port.state)]).toEqual([2, 1, 2]);
   });
 });
