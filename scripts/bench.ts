@@ -644,6 +644,114 @@ async function measureStack(browser: Browser, url: string) {
   ] satisfies Row[];
 }
 
+/** The three taps of a completed transfer: what is tapped, and the screen it brings up. */
+const operationTaps = [
+  {
+    name: "the Transfer tile",
+    button: 'button[aria-label="Transfer"]',
+    opens: "/transferMoneyScreen",
+  },
+  { name: '"Transfer Now"', text: "Transfer Now", opens: "/confirmTransferMoneyScreen" },
+  { name: '"Okay"', text: "Okay", opens: "/navigationScreen" },
+] as const;
+
+type OperationTap = (typeof operationTaps)[number];
+
+/**
+ * Taps a button of the top screen and times it until the task after the first frame that
+ * shows the screen it opens, as `transferRound` times its push.
+ */
+async function timeTap(page: Page, tap: OperationTap): Promise<number> {
+  await page.waitForTimeout(restBeforeTapMs);
+  const took = await page.evaluate(
+    ({ button, text, opens }) =>
+      new Promise<number>((done) => {
+        const top = document.querySelector(".route-entry:not([aria-hidden]):not([data-leaving])");
+        const target = button
+          ? top?.querySelector<HTMLElement>(button)
+          : [...(top?.querySelectorAll<HTMLElement>("button") ?? [])].find(
+              (candidate) => candidate.textContent?.trim() === text,
+            );
+        if (!target) throw new Error(`No ${button ?? text} on top`);
+        const outlet = document.querySelector(".router-outlet")!;
+        requestAnimationFrame(() => {
+          if (outlet.lastElementChild?.getAttribute("data-route") !== opens)
+            throw new Error(`The first frame after the tap lacks ${opens}`);
+          const afterFrame = new MessageChannel();
+          afterFrame.port1.onmessage = () => done(performance.now() - start);
+          afterFrame.port2.postMessage(null);
+        });
+        const start = performance.now();
+        target.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+      }),
+    {
+      button: "button" in tap ? tap.button : undefined,
+      text: "text" in tap ? tap.text : undefined,
+      opens: tap.opens,
+    },
+  );
+  await settle(page);
+  return took;
+}
+
+/** One completed transfer, each tap timed in turn. */
+async function operationRound(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (const tap of operationTaps) times.push(await timeTap(page, tap));
+  return times;
+}
+
+/**
+ * Completed transfers as a long session makes them: each leaves its form and success screen on
+ * the stack under a new home shell. Every tap of one is timed near the bottom of the stack and
+ * again after 300 of them, with 900 screens standing.
+ */
+async function measureOperations(browser: Browser, url: string) {
+  const { page, cdp } = await phonePage(browser);
+  await page.goto(url);
+  await page.getByRole("button", { name: "Skip" }).click({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await page.getByRole("main").getByRole("button", { name: "Sign In" }).click();
+  await page.waitForLoadState("networkidle");
+  await settle(page);
+  console.log("  warm-up operations…");
+  for (let warm = 0; warm < 2; warm++) await operationRound(page);
+  const shallowDepth = await stackSize(page);
+  console.log(`  operations at depth ${shallowDepth}…`);
+  const shallow: number[][] = [];
+  for (let run = 0; run < tapRuns; run++) shallow.push(await operationRound(page));
+  console.log(`  completing operations up to depth ${deepestStack}…`);
+  // The way down is not timed: at full speed and without motion it takes minutes, not tens.
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  const top = page.locator(".route-entry:not([aria-hidden]):not([data-leaving])");
+  while ((await stackSize(page)) < deepestStack) {
+    for (const tap of operationTaps)
+      await (
+        "button" in tap ? top.locator(tap.button) : top.locator("button", { hasText: tap.text })
+      ).click();
+  }
+  await settle(page);
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  const deepDepth = await stackSize(page);
+  console.log(`  operations at depth ${deepDepth}…`);
+  const deep: number[][] = [];
+  for (let run = 0; run < tapRuns; run++) deep.push(await operationRound(page));
+  await page.context().close();
+  return operationTaps.map((tap, index) => {
+    const near = median(shallow.map((round) => round[index]));
+    const far = median(deep.map((round) => round[index]));
+    return {
+      figure: `tap on ${tap.name} → first frame of ${tap.opens}, stack depth ${deepDepth} (median of ${tapRuns})`,
+      measured: ms(far),
+      reference: `depth ${shallowDepth}: ${ms(near)} (× ${(far / near).toFixed(2)})`,
+      target: `≤ 1.2 × depth ${shallowDepth}`,
+      pass: far <= 1.2 * near,
+    };
+  }) satisfies Row[];
+}
+
 async function measureSwipes(browser: Browser, url: string) {
   const { page, cdp } = await phonePage(browser);
   await page.addInitScript(() => {
@@ -841,6 +949,8 @@ async function main(): Promise<void> {
     });
     console.log(`Measuring a stack of ${stackDepth} screens on the test build…`);
     const stack = await whileServing(testBuild, (url) => measureStack(chrome, url));
+    console.log("Measuring completed operations on the test build…");
+    const operations = await whileServing(testBuild, (url) => measureOperations(chrome, url));
 
     const cores = cpus();
     console.log(
@@ -849,7 +959,16 @@ async function main(): Promise<void> {
         `360 x 690 phone, CPU slowed ${cpuSlowdown}×. Push, back and heap figures: test build ` +
         "(--mode e2e, the production bundle plus the push hook).\n",
     );
-    console.log(table([...start.rows, measurePrecache(production), ...stack, ...swipes, ...audit]));
+    console.log(
+      table([
+        ...start.rows,
+        measurePrecache(production),
+        ...stack,
+        ...operations,
+        ...swipes,
+        ...audit,
+      ]),
+    );
     console.log(`\nLoaded before the splash's first paint: ${start.files.join(", ")}`);
   } finally {
     await browser?.close();
