@@ -946,3 +946,24 @@ function wayInto(route: string): WayIn {
   if (!way) throw new Error(`No way into ${route}: the table of routes has no row for it`);
   return way;
 }
+
+/**
+ * The on-screen left edges of the characters of `word` where `value` shows it, in the word's
+ * order: increasing when it reads left to right, as the app writes a currency code.
+ */
+export function characterLefts(value: Locator, word: string): Promise<number[]> {
+  return value.evaluate((element, text) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(text) ?? -1;
+      if (at === -1) continue;
+      return [...text].map((_, index) => {
+        const range = document.createRange();
+        range.setStart(node, at + index);
+        range.setEnd(node, at + index + 1);
+        return range.getBoundingClientRect().left;
+      });
+    }
+    return [];
+  }, word);
+}

@@ -1,6 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { bidiControls, invisibleCharacters } from "../src/platform/text/text_edit";
-import { expect, test, type App } from "./app";
+import { characterLefts, expect, test, type App } from "./app";
 
 const override = "\u202E";
 const zeroWidthSpace = "\u200B";
@@ -23,24 +23,6 @@ async function paste(app: App, field: Locator, text: string): Promise<void> {
     await app.tap(field);
   }
   await app.page.keyboard.press("ControlOrMeta+V");
-}
-
-/** The left edges on screen of the characters of `word` where `value` shows it. */
-function characterLefts(value: Locator, word: string): Promise<number[]> {
-  return value.evaluate((element, text) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent?.indexOf(text) ?? -1;
-      if (at === -1) continue;
-      return [...text].map((_, index) => {
-        const range = document.createRange();
-        range.setStart(node, at + index);
-        range.setEnd(node, at + index + 1);
-        return range.getBoundingClientRect().left;
-      });
-    }
-    return [];
-  }, word);
 }
 
 const increasing = (values: number[]) => values.every((v, i) => i === 0 || v > values[i - 1]);

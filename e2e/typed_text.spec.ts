@@ -1,29 +1,8 @@
 import type { Locator } from "@playwright/test";
-import { expect, test } from "./app";
+import { characterLefts, expect, test } from "./app";
 
 /** The right-to-left override, which reverses everything after it up to its paragraph's end. */
 const override = "\u202e";
-
-/**
- * The on-screen left edges of the characters of `word` where `value` shows it, in the word's
- * order: increasing when it reads left to right, as the app writes a currency code.
- */
-function characterLefts(value: Locator, word: string): Promise<number[]> {
-  return value.evaluate((element, text) => {
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent?.indexOf(text) ?? -1;
-      if (at === -1) continue;
-      return [...text].map((_, index) => {
-        const range = document.createRange();
-        range.setStart(node, at + index);
-        range.setEnd(node, at + index + 1);
-        return range.getBoundingClientRect().left;
-      });
-    }
-    return [];
-  }, word);
-}
 
 /** The text of the nearest element around the typed text that isolates it from its neighbours. */
 function isolatedText(value: Locator, typed: string): Promise<string | null> {
