@@ -168,3 +168,91 @@ test("with the camera refused, the preview says so and back still works", async 
   await app.tap("Back");
   await expect(app.heading("Money Out")).toBeVisible();
 });
+
+test.describe("with a camera slow to start playing", () => {
+  test.beforeEach(async ({ context, page }) => {
+    await context.grantPermissions(["camera"]);
+    await watchCameraStreams(page);
+    // As a phone's camera does, the preview takes its time to start playing: here until the
+    // test lets it. Every decoder worker made and ended is counted.
+    await page.addInitScript(() => {
+      const camera = {
+        waiting: [] as (() => void)[],
+        playing: 0,
+        workersMade: 0,
+        workersEnded: 0,
+      };
+      Object.assign(window, { camera });
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function () {
+        camera.playing += 1;
+        return new Promise<void>((resolve) => camera.waiting.push(resolve))
+          .then(() => play.call(this))
+          .finally(() => (camera.playing -= 1));
+      };
+      window.Worker = class extends Worker {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          camera.workersMade += 1;
+        }
+        terminate() {
+          camera.workersEnded += 1;
+          super.terminate();
+        }
+      };
+    });
+  });
+
+  type Camera = {
+    waiting: (() => void)[];
+    playing: number;
+    workersMade: number;
+    workersEnded: number;
+  };
+  const camera = (page: Page) =>
+    page.evaluate(() => {
+      const { waiting, playing, workersMade, workersEnded } = (
+        window as unknown as { camera: Camera }
+      ).camera;
+      return {
+        waiting: waiting.length,
+        playing,
+        running: workersMade - workersEnded,
+        made: workersMade,
+      };
+    });
+  const letCameraPlay = (page: Page) =>
+    page.evaluate(() => {
+      for (const resolve of (window as unknown as { camera: Camera }).camera.waiting.splice(0))
+        resolve();
+    });
+
+  test("leaving the scanner before its camera plays leaves no decoder and no camera running", async ({
+    app,
+    page,
+  }) => {
+    await app.signIn();
+    await app.pressTile("Transfer");
+    for (let visit = 0; visit < 3; visit++) {
+      await app.tap("Scan QR code");
+      await expect(app.heading("Scan QR")).toBeVisible();
+      await expect.poll(async () => (await camera(page)).waiting).toBe(1);
+      await app.goBack();
+      await expect(app.heading("Transfer Money")).toBeVisible();
+      // The camera starts playing (or fails to) only after the screen has gone.
+      await letCameraPlay(page);
+      await expect.poll(async () => (await camera(page)).playing).toBe(0);
+      expect((await camera(page)).running).toBe(0);
+      expect(await liveTracks(page)).toBe(0);
+    }
+    // Once playing, a scanner makes its decoder (which ends when the code in view is read),
+    // and leaving ends it in any case.
+    await app.tap("Scan QR code");
+    await expect.poll(async () => (await camera(page)).waiting).toBe(1);
+    await letCameraPlay(page);
+    await expect.poll(async () => (await camera(page)).made).toBe(1);
+    await app.goBack();
+    await expect.poll(async () => (await camera(page)).running).toBe(0);
+    await expect.poll(() => liveTracks(page)).toBe(0);
+  });
+});

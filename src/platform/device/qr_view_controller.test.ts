@@ -1,18 +1,24 @@
 import { QrViewController, type FrameDecoder, type QrViewPlatform } from "./qr_view_controller";
 
-/** A camera that is always there and a decoder that reads whatever the test puts in front of it. */
-function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
-  // Stopping a track does not fire its "ended"; only the camera going away does.
+/** A camera track: stopping it does not fire its "ended"; only the camera going away does. */
+function fakeTrack() {
   const track = Object.assign(new EventTarget(), {
     readyState: "live",
     stop: vi.fn(() => (track.readyState = "ended")),
     getSettings: () => ({ deviceId: "rear" }),
   });
-  const stream = {
-    getTracks: () => [track],
-    getVideoTracks: () => [track],
-  } as unknown as MediaStream;
-  const seen = { code: null as string | null, closed: false, broken: false };
+  return track;
+}
+
+/**
+ * A camera that is always there, a stream with a track of its own for each opening (the first
+ * is `track`), and a decoder that reads whatever the test puts in front of it.
+ */
+function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
+  const tracks = [fakeTrack()];
+  const track = tracks[0];
+  let openings = 0;
+  const seen = { code: null as string | null, closed: false, broken: false, decoders: 0 };
   const decoder: FrameDecoder = {
     decode: async () => {
       if (seen.broken) throw new Error("no decoder");
@@ -25,9 +31,17 @@ function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
     isSecureContext: options.secure ?? true,
     getUserMedia: async () => {
       if (options.error) throw new DOMException("camera", options.error);
-      return stream;
+      if (openings++ > 0) tracks.push(fakeTrack());
+      const opened = tracks[tracks.length - 1];
+      return {
+        getTracks: () => [opened],
+        getVideoTracks: () => [opened],
+      } as unknown as MediaStream;
     },
-    createDecoder: () => decoder,
+    createDecoder: () => {
+      seen.decoders += 1;
+      return decoder;
+    },
     onDeviceChange: (listener) => {
       devices.changed.addEventListener("devicechange", listener);
       return () => devices.changed.removeEventListener("devicechange", listener);
@@ -45,6 +59,7 @@ function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
   return {
     platform,
     track,
+    tracks,
     seen,
     devices,
     video: video as unknown as HTMLVideoElement & typeof video,
@@ -162,5 +177,37 @@ describe("QrViewController", () => {
     scanner.dispose();
     await starting;
     expect(track.readyState).toBe("ended");
+  });
+
+  it("makes no decoder and leaves the camera off when disposed while the camera starts to play", async () => {
+    const { platform, video, track, seen } = fakePlatform();
+    let played = () => undefined as void;
+    video.play.mockImplementation(() => new Promise<void>((resolve) => (played = resolve)));
+    const scanner = new QrViewController(platform);
+    const starting = scanner.start(video);
+    await vi.waitFor(() => expect(video.play).toHaveBeenCalled());
+    scanner.dispose();
+    played();
+    await starting;
+    expect(seen.decoders).toBe(0);
+    expect(track.readyState).toBe("ended");
+    expect(scanner.status).not.toBe("live");
+  });
+
+  it("starts afresh after a dispose, as a remount does, and stops the camera the first start opened", async () => {
+    const { platform, video, tracks, seen } = fakePlatform();
+    const scanner = new QrViewController(platform);
+    const codes: string[] = [];
+    const first = scanner.start(video);
+    scanner.dispose();
+    scanner.onCode((code) => codes.push(code));
+    const second = scanner.start(video);
+    await Promise.all([first, second]);
+    expect(tracks.map((track) => track.readyState)).toEqual(["ended", "live"]);
+    expect([scanner.status, seen.decoders]).toEqual(["live", 1]);
+    seen.code = "nuvra:pay:keltor";
+    await vi.waitFor(() => expect(codes).toContain("nuvra:pay:keltor"));
+    scanner.dispose();
+    expect(tracks[1].readyState).toBe("ended");
   });
 });

@@ -90,6 +90,11 @@ function statusOf(error: unknown): CameraStatus {
  * The camera QR view's controller: the rear camera in a video element, each code read reported
  * as text, pause (freezes the preview), resume, release (no further codes) and dispose (the
  * camera is off).
+ *
+ * A camera takes its time to open and to play, and the screen may leave meanwhile: each start
+ * checks after every wait that it is still the current one and not disposed, and turns off
+ * what it was given too late, so no camera track and no decoder worker outlives the screen.
+ * A start after a dispose (React's StrictMode remount) begins afresh.
  */
 export class QrViewController {
   status: CameraStatus = "starting";
@@ -99,6 +104,8 @@ export class QrViewController {
   private readonly listeners = new Set<(text: string) => void>();
   private released = false;
   private disposed = false;
+  /** Counts the starts, so that a start can tell when a later one (or a dispose) has come. */
+  private starts = 0;
   private decoding = false;
   private frameRequest = 0;
   private canvas: HTMLCanvasElement | undefined;
@@ -115,16 +122,22 @@ export class QrViewController {
   }
 
   async start(video: HTMLVideoElement): Promise<void> {
+    const start = ++this.starts;
+    const current = () => start === this.starts && !this.disposed;
+    this.disposed = false;
+    this.released = false;
     this.video = video;
+    this.setStatus("starting");
     const { getUserMedia, isSecureContext } = this.platform;
     if (!isSecureContext || !getUserMedia) return this.setStatus("insecure");
     let stream: MediaStream;
     try {
       stream = await getUserMedia({ video: { facingMode: "environment" }, audio: false });
     } catch (error) {
-      return this.setStatus(statusOf(error));
+      if (current()) this.setStatus(statusOf(error));
+      return;
     }
-    if (this.disposed) {
+    if (!current()) {
       for (const track of stream.getTracks()) track.stop();
       return;
     }
@@ -135,6 +148,9 @@ export class QrViewController {
     this.stopWatchingDevices = this.platform.onDeviceChange?.(() => void this.checkCameraPresent());
     video.srcObject = stream;
     await video.play().catch(() => undefined);
+    // Left while the camera was still starting to play: dispose has turned the camera off, and
+    // no decoder is made for it.
+    if (!current()) return;
     this.setStatus("live");
     this.decoder = this.platform.createDecoder();
     this.scheduleFrame();
