@@ -84,6 +84,31 @@ test.describe("the incorrect-password dialog", () => {
   });
 });
 
+for (const [name, language, cellName] of [
+  ["English", "us", (n: number) => `Digit ${n} of 6`],
+  ["Arabic", "ar", (n: number) => `الرقم ${n} من 6`],
+] as const) {
+  test(`in ${name}, the code cells are empty again after the screen is left`, async ({
+    app,
+    page,
+  }) => {
+    await app.reach("/otpScreen", { language });
+    const cells = [1, 2, 3, 4, 5, 6].map((n) =>
+      page.getByRole("textbox", { name: cellName(n), exact: true }),
+    );
+    for (const [index, cell] of cells.entries()) {
+      await app.tap(cell);
+      await page.keyboard.type(String(index + 1));
+      await expect(cell).toHaveValue(String(index + 1));
+    }
+    await app.press("Continue");
+    await app.expectOn("/resetPasswordScreen");
+    await app.goBack();
+    await app.expectOn("/otpScreen");
+    for (const cell of cells) await expect(cell).toHaveValue("");
+  });
+}
+
 test("the recovery chain ends on sign-in, with the password-changed dialog beneath", async ({
   app,
   page,

@@ -1,8 +1,10 @@
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { AuthController } from "../../controller/auth_controller";
 import { sampleEmailAddress } from "../../data/account_sample";
 import { tr } from "../../utils/language/translate";
 import { useController } from "../../platform/navigation/use_controller";
+import { useOnLeftAsTop } from "../../platform/navigation/use_top_entry";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
 import { digitCellName } from "../../utils/language/accessible_names";
@@ -51,6 +53,11 @@ function otpNumberInputWidget(index: number) {
 /** Recovery, step two: six code cells; the code is not checked. */
 export const OtpScreen = observer(function OtpScreen() {
   const auth = useController(AuthController);
+  const cells = useRef<HTMLDivElement>(null);
+  // The code lives only in its cells, and only while the screen is shown.
+  useOnLeftAsTop(() => {
+    for (const cell of cells.current?.querySelectorAll("input") ?? []) cell.value = "";
+  });
   return (
     <RecoveryFrameWidget
       title={tr("OTP Verification")}
@@ -65,7 +72,7 @@ export const OtpScreen = observer(function OtpScreen() {
           <legend className="otp-label" style={CustomStyle.commonSubTextTitle}>
             {tr("OTP")}
           </legend>
-          <div className="otp-cells">
+          <div ref={cells} className="otp-cells">
             {Array.from({ length: codeLength }, (_, i) => otpNumberInputWidget(i))}
           </div>
         </fieldset>
