@@ -1,4 +1,4 @@
-import { NoticeQueue } from "./notice_queue";
+import { NoticeQueue, waitingLimit } from "./notice_queue";
 
 describe("NoticeQueue", () => {
   beforeEach(() => vi.useFakeTimers());
@@ -41,5 +41,52 @@ describe("NoticeQueue", () => {
     vi.advanceTimersByTime(1000);
     expect(queue.current?.message).toBe("second");
     expect(queue.phase).toBe("entering");
+  });
+
+  /** The messages shown from now on, in order, until the queue is empty. */
+  function shownFromNow(queue: NoticeQueue): string[] {
+    const shown = new Map<number, string>();
+    for (let step = 0; step < 100 && queue.current; step++) {
+      shown.set(queue.current.id, queue.current.message);
+      vi.advanceTimersByTime(500);
+    }
+    return [...shown.values()];
+  }
+
+  const many = Array.from({ length: waitingLimit + 3 }, (_, i) => `m${i}`);
+
+  it.each([
+    ["ten taps of the same notice show it once", Array<string>(10).fill("a"), ["a"]],
+    [
+      "a notice equal to one waiting is not queued again",
+      ["a", "b", "a", "b", "c", "b"],
+      ["a", "b", "c"],
+    ],
+    [
+      "past the limit, the oldest waiting notices go",
+      many,
+      [many[0], ...many.slice(-waitingLimit)],
+    ],
+  ])("%s", (_, messages, shown) => {
+    const queue = new NoticeQueue(timings);
+    for (const message of messages) queue.show(message);
+    expect(shownFromNow(queue)).toEqual(shown);
+  });
+
+  it("takes a notice with another title for another notice", () => {
+    const queue = new NoticeQueue(timings);
+    queue.show("Error: no camera", "Alert");
+    queue.show("Error: no camera");
+    expect(shownFromNow(queue)).toEqual(["Error: no camera", "Error: no camera"]);
+  });
+
+  it("shows an equal notice again when it comes while the showing one leaves", () => {
+    const queue = new NoticeQueue(timings);
+    queue.show("a");
+    vi.advanceTimersByTime(4000);
+    expect(queue.phase).toBe("leaving");
+    queue.show("a");
+    vi.advanceTimersByTime(1000);
+    expect([queue.current?.message, queue.phase]).toEqual(["a", "entering"]);
   });
 });

@@ -15,9 +15,14 @@ export interface NoticeTimings {
   readonly visibleMs: number;
 }
 
+/** At most this many notices wait behind the showing one; past it the oldest waiting goes. */
+export const waitingLimit = 3;
+
 /**
- * Notices shown one at a time; one asked for while another shows waits its turn. The view
- * animates by `phase`; the queue owns the timing.
+ * Notices shown one at a time; one asked for while another shows waits its turn. A notice equal
+ * to the one showing or one waiting adds nothing, and only the latest few wait, so repeated
+ * taps cannot pile notices up for minutes. The view animates by `phase`; the queue owns the
+ * timing.
  */
 export class NoticeQueue {
   current: Notice | null = null;
@@ -38,8 +43,12 @@ export class NoticeQueue {
   }
 
   show(message: string, title?: string): void {
+    const equal = (notice: Notice | null) => notice?.message === message && notice.title === title;
+    // A notice on its way out no longer tells the user anything: the same one may follow it.
+    if ((equal(this.current) && this.phase !== "leaving") || this.waiting.some(equal)) return;
     this.waiting.push({ id: this.nextId++, title, message });
     if (!this.current) this.showNext();
+    if (this.waiting.length > waitingLimit) this.waiting.shift();
   }
 
   /** Starts the current notice's exit; returns whether one was showing. */
