@@ -1,6 +1,10 @@
+import { statSync } from "node:fs";
+import { join, resolve, sep } from "node:path";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { cacheControl, hashedAsset, isPagePath } from "./src/platform/device/served_files.ts";
 import { myQrCodeAsset } from "./scripts/my_qr_code_asset.ts";
 import {
   installScreenshotAssets,
@@ -9,8 +13,9 @@ import {
 } from "./scripts/install_screenshots.ts";
 
 /**
- * What a built page may load and run: only its own files. No inline script and no eval; the
- * camera and picked photos come as blob: or mediastream: sources, the QR decoder as a worker.
+ * What a built page may load and run: only its own files. No inline script and no eval; picked
+ * photos show as blob: pictures. The camera's stream plays as a media object, which no source
+ * list governs, and the QR decoder is a worker file of the build.
  */
 const contentSecurityPolicy = [
   "default-src 'self'",
@@ -18,8 +23,8 @@ const contentSecurityPolicy = [
   // The select and scroll-lock parts of the UI library add small style elements of their own.
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' blob: data:",
-  "media-src 'self' blob: mediastream:",
-  "worker-src 'self' blob:",
+  "media-src 'self'",
+  "worker-src 'self'",
   "connect-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
@@ -28,12 +33,57 @@ const contentSecurityPolicy = [
 
 /**
  * Headers for every file the preview server sends; a static host sets the same (README). The
- * header policy adds what a meta policy cannot say: no other site may frame the app.
+ * header policy adds what a meta policy cannot say: no other site may frame the app. No address
+ * of the app goes out with a request, only the app itself may ask for the camera, and no page
+ * of another site that the app opens shares its window.
  */
 export const securityHeaders = {
   "Content-Security-Policy": `${contentSecurityPolicy}; frame-ancestors 'none'`,
   "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "no-referrer",
+  "Permissions-Policy": "camera=(self), microphone=(), geolocation=()",
+  "Cross-Origin-Opener-Policy": "same-origin",
 };
+
+/**
+ * The preview server as a static host should be: the app's page for a link into the app (a
+ * path without a file name extension), a 404 for any other missing file and for anything
+ * missing under `assets/`, so that neither a browser nor the service worker ever takes the
+ * page for a picture or a script; and the cache rules of `cacheControl`.
+ */
+function staticHostRules(): Plugin {
+  return {
+    name: "nuvra-static-host-rules",
+    configurePreviewServer(server) {
+      const base = server.config.base;
+      const root = resolve(server.config.root, server.config.build.outDir);
+      const isFile = (path: string) => {
+        const file = join(root, path);
+        return (
+          file.startsWith(root + sep) &&
+          (statSync(file, { throwIfNoEntry: false })?.isFile() ?? false)
+        );
+      };
+      server.middlewares.use((request, response, next) => {
+        let pathname: string;
+        try {
+          pathname = decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname);
+        } catch {
+          return next();
+        }
+        if (!pathname.startsWith(base)) return next();
+        const path = pathname.slice(base.length);
+        response.setHeader("Cache-Control", cacheControl(path));
+        if ((isPagePath(pathname) && !path.startsWith("assets/")) || isFile(path)) return next();
+        for (const [name, value] of Object.entries(securityHeaders))
+          response.setHeader(name, value);
+        response.statusCode = 404;
+        response.setHeader("Content-Type", "text/plain; charset=utf-8");
+        response.end("Not found\n");
+      });
+    },
+  };
+}
 
 /** The policy goes into built pages only: the dev server injects scripts of its own. */
 const contentSecurityPolicyMeta = {
@@ -52,11 +102,15 @@ export default defineConfig({
     myQrCodeAsset(),
     installScreenshotAssets(),
     contentSecurityPolicyMeta,
+    staticHostRules(),
     // Installable and offline after one visit: every file of a build is precached under its
-    // revision. A new build waits in the worker while a tab of the old one runs, so that tab
-    // keeps its files; the tab offers to reload into it (src/platform/device/service_worker.ts).
+    // revision, by the worker of src/sw.ts. A new build waits in it while a tab of the old one
+    // runs, and the old build's files stay while such a tab is open; the tab offers to reload
+    // into the new one (src/platform/device/service_worker.ts).
     VitePWA({
-      registerType: "prompt",
+      strategies: "injectManifest",
+      srcDir: "src",
+      filename: "sw.ts",
       // The app registers the worker itself, after its first paint.
       injectRegister: false,
       manifest: {
@@ -84,7 +138,7 @@ export default defineConfig({
         ],
         screenshots: installScreenshots,
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
         // The flag font serves only systems that draw no flag emoji, which phones do: rather
         // than precached for every device, it is kept once such a system has loaded it. Only
@@ -94,18 +148,10 @@ export default defineConfig({
           "**/TwemojiCountryFlags-*.woff2",
           `${screenshotFolder}/**`,
         ],
-        runtimeCaching: [
-          {
-            urlPattern: /\/assets\/TwemojiCountryFlags-[\w-]+\.woff2$/,
-            handler: "CacheFirst",
-            // One entry: a build whose font differs replaces it.
-            options: { cacheName: "nuvra-flag-font", expiration: { maxEntries: 1 } },
-          },
-        ],
-        navigateFallback: "index.html",
-        cleanupOutdatedCaches: true,
-        // The first visit is served by the worker at once, so it works offline from then on.
-        clientsClaim: true,
+        // A file named after its content needs no revision; the pictures keep their names.
+        dontCacheBustURLsMatching: hashedAsset,
+        // A classic script: engines without module workers run it too.
+        rollupFormat: "iife",
       },
     }),
   ],

@@ -1,120 +1,156 @@
-import { createServer, type Server } from "node:http";
-import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
-import { build } from "vite";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
 import { App, expect, test } from "./app";
+import { buildNextVersion, firstBuild, staticHost, type StaticHost } from "./static_host";
 
-/** The build the flows run, as the first version a user has open. */
-const firstBuild = process.env.E2E_OUT_DIR ?? "dist";
+const runsNextVersion = (page: Page) => page.evaluate(() => "nuvraNextVersion" in globalThis);
 
-/**
- * The next version: the same app, in which the country data, the QR decoder and the entry have
- * changed, so their files carry new names and the first build's files are gone from the host.
- */
-async function buildNextVersion(outDir: string): Promise<void> {
-  const changed = () => ({
-    name: "next-version",
-    transform: (code: string, id: string) =>
-      /(country_list|qr_decoder_worker|main)\.tsx?$/.test(id)
-        ? `${code}\nObject.assign(globalThis, { nuvraNextVersion: true });\n`
-        : undefined,
-  });
-  await build({
-    configFile: "vite.config.ts",
-    mode: "e2e",
-    logLevel: "warn",
-    build: { outDir, emptyOutDir: true },
-    plugins: [changed()],
-    worker: { plugins: () => [changed()] },
-  });
+/** Waits until the service worker serves the page, as it does after the first visit. */
+async function untilControlled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 20_000,
+    })
+    .toBe(true);
 }
 
-const contentTypes: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".webmanifest": "application/manifest+json",
-};
-
-/** A static host serving whichever build `root` names now, as a host does after a deploy. */
-async function staticHost(root: () => string): Promise<{ server: Server; url: string }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://host").pathname));
-    const file = join(root(), path.endsWith("/") ? `${path}index.html` : path);
-    // Paths without a file name extension are the app's pages; a missing file is a 404.
-    const served = extname(path) ? file : join(root(), "index.html");
-    readFile(served).then(
-      (body) => {
-        response.writeHead(200, {
-          "Content-Type": contentTypes[extname(served)] ?? "application/octet-stream",
-          "Cache-Control": "no-cache",
-        });
-        response.end(body);
-      },
-      () => response.writeHead(404).end(),
-    );
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const address = server.address();
-  const port = typeof address === "object" && address ? address.port : 0;
-  return { server, url: `http://127.0.0.1:${port}/` };
+/** A tab of the app on the registration screen, its country list not loaded yet. */
+async function openOnRegistration(page: Page, url: string): Promise<App> {
+  const app = new App(page);
+  await app.openAt(url);
+  await untilControlled(page);
+  await app.passSplash();
+  await app.onboardingSkip().click();
+  await app.tap("Sign Up");
+  await app.settle();
+  return app;
 }
 
-test("a tab left open across a new build keeps its files and offers to reload into it", async ({
-  page,
-  context,
-}) => {
-  test.slow();
-  const nextBuild = await mkdtemp(join(tmpdir(), "nuvra-next-"));
-  let root = firstBuild;
-  const building = buildNextVersion(nextBuild);
-  const { server, url } = await staticHost(() => root);
-  try {
-    const app = new App(page);
-    await app.openAt(url);
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-        timeout: 20_000,
-      })
-      .toBe(true);
-    await app.passSplash();
-    await app.onboardingSkip().click();
-    await app.tap("Sign Up");
-    await app.settle();
+/** Picks Bangladesh from the country sheet: its list is a chunk of its own. */
+async function pickBangladesh(app: App): Promise<void> {
+  await app.openCountrySheet();
+  const sheet = app.page.getByRole("dialog");
+  await sheet.getByRole("searchbox").fill("Bangla");
+  await sheet.getByRole("button", { name: /Bangladesh/ }).click();
+  await expect(app.page.getByRole("tabpanel").first().getByText("+880")).toHaveCount(2);
+}
+
+let nextBuild: string;
+let root: string;
+let host: StaticHost;
+
+test.describe("a new build deployed", () => {
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    nextBuild = await mkdtemp(join(tmpdir(), "nuvra-next-"));
+    await buildNextVersion(nextBuild);
+  });
+  test.afterAll(() => rm(nextBuild, { recursive: true, force: true }));
+
+  test.beforeEach(async () => {
+    root = firstBuild;
+    host = await staticHost(() => root);
+  });
+  test.afterEach(() => host.close());
+
+  test("a tab left open across a new build keeps its files and offers to reload into it", async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const app = await openOnRegistration(page, host.url);
 
     // The new version goes up; a second tab makes the browser look for it.
-    await building;
     root = nextBuild;
     const other = await context.newPage();
-    await other.goto(url);
+    await other.goto(host.url);
     const notice = page.getByText("A new version is ready");
     await expect(notice).toBeVisible({ timeout: 20_000 });
 
     // This tab still runs its own build, with every file of it.
-    await app.openCountrySheet();
-    const sheet = page.getByRole("dialog");
-    await sheet.getByRole("searchbox").fill("Bangla");
-    await sheet.getByRole("button", { name: /Bangladesh/ }).click();
-    await expect(page.getByRole("tabpanel").first().getByText("+880")).toHaveCount(2);
-    expect(await page.evaluate(() => "nuvraNextVersion" in globalThis)).toBe(false);
+    await pickBangladesh(app);
+    expect(await runsNextVersion(page)).toBe(false);
 
     await other.close();
     const reloaded = page.waitForEvent("load");
     await app.tap("Reload");
     await reloaded;
     // The app's code runs once the page's splash has painted, which may come after the load.
-    await expect.poll(() => page.evaluate(() => "nuvraNextVersion" in globalThis)).toBe(true);
+    await expect.poll(() => runsNextVersion(page)).toBe(true);
     await expect(page.getByRole("img", { name: "Nuvra" })).toBeVisible();
     await expect(notice).toHaveCount(0);
-  } finally {
-    server.close();
-    await rm(nextBuild, { recursive: true, force: true });
-  }
+  });
+
+  test("two tabs across a new build: one reloads into it, the other keeps working and reloads when asked", async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const first = await openOnRegistration(page, host.url);
+    const second = await openOnRegistration(await context.newPage(), host.url);
+    await second.page.evaluate(() =>
+      Object.assign(window, { startedWith: navigator.serviceWorker.controller }),
+    );
+
+    root = nextBuild;
+    const looking = await context.newPage();
+    await looking.goto(host.url);
+    await looking.close();
+    for (const tab of [first, second])
+      await expect(tab.page.getByText("A new version is ready")).toBeVisible({ timeout: 20_000 });
+
+    // The second tab puts its notice away; the first reloads into the new build.
+    await second.tap("Close");
+    await expect(second.page.getByText("A new version is ready")).toHaveCount(0);
+    const reloaded = page.waitForEvent("load");
+    await first.tap("Reload");
+    await reloaded;
+    await expect.poll(() => runsNextVersion(page)).toBe(true);
+
+    // The new build's worker now serves the second tab too, which says so again; its own
+    // build's files still come, and its Reload works.
+    await expect
+      .poll(() =>
+        second.page.evaluate(
+          () =>
+            navigator.serviceWorker.controller !==
+            (window as unknown as { startedWith: ServiceWorker }).startedWith,
+        ),
+      )
+      .toBe(true);
+    await pickBangladesh(second);
+    expect(await runsNextVersion(second.page)).toBe(false);
+    await expect(second.page.getByText("A new version is ready")).toBeVisible();
+    const secondReloaded = second.page.waitForEvent("load");
+    await second.tap("Reload");
+    await secondReloaded;
+    await expect.poll(() => runsNextVersion(second.page)).toBe(true);
+  });
+
+  test.describe("without the service worker", () => {
+    test.use({ serviceWorkers: "block" });
+
+    test("a screen of the old build that is gone from the host says a new version is ready", async ({
+      page,
+    }) => {
+      const app = new App(page);
+      await app.openAt(host.url);
+      await app.passSplash();
+      await app.onboardingSkip().click();
+      await app.tap("Sign Up");
+      await app.settle();
+
+      root = nextBuild;
+      await app.openCountrySheet();
+      await expect(page.getByText("A new version is ready")).toBeVisible();
+      const reloaded = page.waitForEvent("load");
+      await app.tap("Reload");
+      await reloaded;
+      await expect.poll(() => runsNextVersion(page)).toBe(true);
+    });
+  });
 });
 
 test.describe("a file the tab needs is gone from the host", () => {
@@ -134,6 +170,8 @@ test.describe("a file the tab needs is gone from the host", () => {
     const problem = page.getByRole("dialog").getByRole("alert");
     await expect(problem).toContainText("No se pudo cargar la lista de países");
     await expect(problem).toContainText("Comprueba tu conexión y vuelve a abrir la lista.");
+    // The host still serves this build: nothing says there is a new one.
+    await expect(page.getByText("Hay una nueva versión lista")).toHaveCount(0);
   });
 
   test("a screen whose files are gone says it could not be shown, and back still works", async ({

@@ -50,7 +50,11 @@ function makeServices(): Services {
   return services;
 }
 
-async function main(): Promise<void> {
+/**
+ * Starts the app. `failed` is called when it cannot go on: an error that no screen's boundary
+ * caught has taken the whole tree down.
+ */
+export async function main(failed: () => void): Promise<void> {
   lockPortrait();
   LocalStorage.setStore(await openDeviceStore());
 
@@ -90,7 +94,13 @@ async function main(): Promise<void> {
   // A screen that fails shows its error screen; the app keeps no log, so production stays
   // silent about it (development keeps React's report).
   const quiet = import.meta.env.PROD ? { onCaughtError: () => undefined } : {};
-  createRoot(document.getElementById("root")!, quiet).render(
+  createRoot(document.getElementById("root")!, {
+    ...quiet,
+    onUncaughtError: (error) => {
+      if (import.meta.env.DEV) console.error(error);
+      failed();
+    },
+  }).render(
     <StrictMode>
       <MyApp services={services} />
     </StrictMode>,
@@ -106,5 +116,3 @@ async function main(): Promise<void> {
   });
   void registerServiceWorker();
 }
-
-void main();

@@ -1,4 +1,6 @@
-// The page's entry, about 1.5 kB gzipped. The splash in index.html (styled inline) shows first;
+import { showStartFailure } from "./start_failure";
+
+// The page's entry, about 2 kB gzipped. The splash in index.html (styled inline) shows first;
 // the app's code and stylesheet are fetched once its logo is on the screen, so that paint shares
 // the network with nothing, and the app's own splash, the same logo in the same place, takes the
 // place of a picture already shown: the page's largest paint stays the first one.
@@ -43,6 +45,8 @@ function afterSplashShown(logo: HTMLImageElement | null): Promise<void> {
   });
 }
 
-void afterSplashShown(document.querySelector<HTMLImageElement>(".start-splash-logo")).then(
-  () => import("./main"),
-);
+// A start that fails, its code missing or damaged, says so in the stored language, with a Retry.
+afterSplashShown(document.querySelector<HTMLImageElement>(".start-splash-logo"))
+  .then(() => import("./main"))
+  .then(({ main }) => main(showStartFailure))
+  .catch(showStartFailure);

@@ -1,25 +1,46 @@
 import { action, makeObservable, observable } from "mobx";
 
 /**
- * A newer build of the app, installed by the service worker while this tab runs the one it
- * started with. The tab keeps its own build's files until the user reloads into the new one.
+ * What the app says about its own build: a newer one is ready ("update"), or this one could
+ * not be kept for offline use ("offline").
+ */
+export type AppNotice = "update" | "offline";
+
+/**
+ * The app's build as the service worker sees it. A tab keeps the build it started with until
+ * the user reloads from the notice; a newer build that another tab has moved to is offered here
+ * too, and reloading is then all it takes.
  */
 export class AppUpdate {
-  ready = false;
-  private apply: (() => void) | undefined;
+  notice: AppNotice | null = null;
+  private reloadInto: () => void = () => undefined;
 
   constructor() {
-    makeObservable(this, { ready: observable, offer: action });
+    makeObservable(this, {
+      notice: observable,
+      offer: action,
+      offlineUnavailable: action,
+      dismiss: action,
+    });
   }
 
-  /** A newer build is ready; `apply` hands over to it and reloads the page. */
-  offer(apply: () => void): void {
-    this.apply = apply;
-    this.ready = true;
+  /** A newer build is ready; `reloadInto` hands over to it and reloads the page. */
+  offer(reloadInto: () => void): void {
+    this.reloadInto = reloadInto;
+    this.notice = "update";
+  }
+
+  /** The app will not start offline. A newer build on offer says more, so it stays. */
+  offlineUnavailable(): void {
+    if (this.notice === null) this.notice = "offline";
+  }
+
+  dismiss(): void {
+    this.notice = null;
   }
 
   reload(): void {
-    this.apply?.();
+    this.reloadInto();
   }
 }
 

@@ -1,4 +1,5 @@
 import { localeStore } from "../../platform/text/locale";
+import { startTexts } from "./start_texts";
 
 /** One name: English (as tests and screens write it), Spanish, Arabic. */
 type Row = readonly [english: string, spanish: string, arabic: string];
@@ -23,6 +24,8 @@ const rows = [
   ["Change profile picture", "Cambiar foto de perfil", "تغيير صورة الملف الشخصي"],
   ["Choose from gallery", "Elegir de la galería", "الاختيار من المعرض"],
   ["Take a photo", "Hacer una foto", "التقاط صورة"],
+  ["Switch camera", "Cambiar de cámara", "تبديل الكاميرا"],
+  ["Preparing the picture", "Preparando la imagen", "جارٍ تجهيز الصورة"],
   ["Transfer", "Transferir", "تحويل"],
   ["Setup key", "Clave de configuración", "مفتاح الإعداد"],
   ["Setup key copied", "Clave de configuración copiada", "تم نسخ مفتاح الإعداد"],
@@ -80,6 +83,12 @@ const rows = [
   ],
   ["A new version is ready", "Hay una nueva versión lista", "يتوفر إصدار جديد"],
   ["Reload", "Recargar", "إعادة التحميل"],
+  [
+    "Nuvra could not be saved for offline use",
+    "No se pudo guardar Nuvra para usarla sin conexión",
+    "تعذّر حفظ Nuvra للاستخدام دون اتصال",
+  ],
+  ...startTexts,
   ["Loading", "Cargando", "جارٍ التحميل"],
   ["Search country", "Buscar país", "البحث عن دولة"],
   [
