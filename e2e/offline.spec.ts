@@ -1,7 +1,8 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, routeNames, startRoutes, test, topScreen } from "./app";
+import { App, expect, routeNames, startRoutes, test, topScreen } from "./app";
+import { firstBuild, staticHost } from "./static_host";
 
 /** Every file of a folder, as paths relative to it. */
 function filesUnder(folder: string): string[] {
@@ -105,3 +106,42 @@ test("after one visit the app starts and opens every screen with the network off
   });
   expect(fonts.filter((font) => !font.endsWith(": loaded"))).toEqual([]);
 });
+
+/** A picture the precache holds; a misconfigured host answers it wrongly below. */
+const picture = "/assets/images/dashboard/qr_code_scan_icon.svg";
+
+for (const [fault, answer] of [
+  ["answers a picture with its page, as a host that falls back to index.html does", "page"],
+  ["has lost a picture (404)", "missing"],
+] as const) {
+  test(`a host that ${fault} leaves the app online only, and the app says so`, async ({ page }) => {
+    const host = await staticHost(
+      () => firstBuild,
+      async (path) => {
+        if (path !== picture) return undefined;
+        if (answer === "missing") return { status: 404, type: "text/plain", body: "Not found" };
+        const body = readFileSync(join(firstBuild, "index.html"));
+        return { status: 200, type: "text/html", body };
+      },
+    );
+    try {
+      const app = new App(page);
+      await app.openAt(host.url);
+      await app.passSplash();
+      await expect(page.getByText("Nuvra could not be saved for offline use")).toBeVisible({
+        timeout: 20_000,
+      });
+      // No worker serves the page, and none keeps the page in the picture's place.
+      expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+      const kept = await page.evaluate(async (path) => {
+        const found = await caches.match(path, { ignoreSearch: true });
+        return found?.headers.get("Content-Type") ?? null;
+      }, picture);
+      expect(kept).toBeNull();
+      await app.tap("Close");
+      await expect(page.getByText("Nuvra could not be saved for offline use")).toHaveCount(0);
+    } finally {
+      host.close();
+    }
+  });
+}

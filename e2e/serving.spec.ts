@@ -1,4 +1,13 @@
+import { readdirSync } from "node:fs";
+import { join, relative } from "node:path";
 import { expect, test } from "./app";
+
+/** Every file of a folder, as paths relative to it. */
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split("\\").join("/"));
+}
 
 /** A policy as its directives, each with its sources in order. */
 function directives(policy: string): Map<string, string> {
@@ -47,7 +56,7 @@ test("the worker answers a link below any path with the app, offline too", async
   }
 });
 
-test("the server sends the content policy, forbids framing and content sniffing", async ({
+test("the server sends the content policy, forbids framing and content sniffing, sends no referrer, keeps the microphone and location off and the window its own", async ({
   page,
   request,
 }) => {
@@ -62,6 +71,47 @@ test("the server sends the content policy, forbids framing and content sniffing"
     header.delete("frame-ancestors");
     expect(header, path).toEqual(directives(meta ?? ""));
     expect(headers["x-content-type-options"], path).toBe("nosniff");
+    expect(headers["referrer-policy"], path).toBe("no-referrer");
+    expect(headers["permissions-policy"], path).toBe(
+      "camera=(self), microphone=(), geolocation=()",
+    );
+    expect(headers["cross-origin-opener-policy"], path).toBe("same-origin");
+  }
+  // A host that sets no header still keeps the referrer out.
+  await expect(page.locator('meta[name="referrer"]')).toHaveAttribute("content", "no-referrer");
+  expect(await page.evaluate(() => document.referrer)).toBe("");
+});
+
+test("links into the app get its page; a missing file, and anything missing under /assets/, is a 404", async ({
+  request,
+}) => {
+  for (const [path, page] of [
+    ["settingsScreen/", true],
+    ["foo/bar", true],
+    ["v1.2/settings", true],
+    ["assets/images/dashboard/nothing.svg", false],
+    ["assets/main-nothing1.js", false],
+    ["assets/images/logo", false],
+    ["nothing.png", false],
+    ["settingsScreen/logo.svg", false],
+  ] as const) {
+    const response = await request.get(path);
+    expect(response.status(), path).toBe(page ? 200 : 404);
+    expect(response.headers()["content-type"], path).toMatch(page ? /^text\/html/ : /^text\/plain/);
+    expect(response.headers()["content-security-policy"], path).toContain("default-src 'self'");
+  }
+});
+
+test("files named after their content are kept a year; every other file is checked each time", async ({
+  request,
+}) => {
+  const files = filesUnder(process.env.E2E_OUT_DIR ?? "dist");
+  expect(files.filter((file) => /^assets\/[^/]+\.js$/.test(file)).length).toBeGreaterThan(10);
+  for (const file of [...files, ""]) {
+    const named = /^assets\/[^/]+$/.test(file);
+    expect((await request.get(file)).headers()["cache-control"], file || "/").toBe(
+      named ? "public, max-age=31536000, immutable" : "no-cache",
+    );
   }
 });
 
