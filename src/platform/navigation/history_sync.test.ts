@@ -3,9 +3,9 @@ import { guardCount, HistorySync, type SyncedStack } from "./history_sync";
 
 /**
  * A page's session history as Chromium keeps it: a traversal lands after the current task, one
- * of the page's that would leave the list does nothing, a push or the user's own back drops a
- * traversal that has not landed, and only the latest `limit` entries are kept. The user's back
- * from the first entry leaves the app. Every call is logged.
+ * of the page's that would leave the list does nothing, a push (or the user's back in a burst)
+ * drops a traversal that has not landed, and only the latest `limit` entries are kept. The
+ * user's back from the first entry leaves the app. Every call is logged.
  */
 class FakePort implements HistoryPort {
   entries: unknown[] = [null];
