@@ -181,8 +181,10 @@ describe("QrViewController", () => {
 
   it("makes no decoder and leaves the camera off when disposed while the camera starts to play", async () => {
     const { platform, video, track, seen } = fakePlatform();
-    let played = () => undefined as void;
-    video.play.mockImplementation(() => new Promise<void>((resolve) => (played = resolve)));
+    let played: () => void = () => undefined;
+    video.play.mockImplementation(
+      () => new Promise((resolve) => (played = () => resolve(undefined))),
+    );
     const scanner = new QrViewController(platform);
     const starting = scanner.start(video);
     await vi.waitFor(() => expect(video.play).toHaveBeenCalled());
