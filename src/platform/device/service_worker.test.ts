@@ -113,6 +113,16 @@ describe("the service worker seen from the page", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it("a Reload after the waiting build has moved on loads the page afresh", async () => {
+    const { registration, update, reload, host } = setUp({ controlled: true });
+    await registerServiceWorker(host);
+    registration.installed(registration.found());
+    // Another tab's Reload has just made it the active worker; this tab is not told yet.
+    registration.waiting = null;
+    update.reload();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it("a build already waiting at the start is offered", async () => {
     const { registration, update, host } = setUp({ controlled: true });
     registration.waiting = new FakeWorker();
