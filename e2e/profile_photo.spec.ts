@@ -239,3 +239,58 @@ test("in Arabic, a refusal reads in Arabic and a long file name wraps inside the
   expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
   expect(right).toBeLessThanOrEqual(360);
 });
+
+for (const [name, language, gallery, preparing] of [
+  ["English", "us", "Choose from gallery", "Preparing the picture"],
+  ["Arabic", "ar", "الاختيار من المعرض", "جارٍ تجهيز الصورة"],
+] as const) {
+  test(`in ${name}, the circle is busy from the pick on, and the last pick wins over an earlier one that ends after it`, async ({
+    app,
+    page,
+  }) => {
+    // The first picture's encoding is held until a second one has been encoded: the first pick
+    // then ends last, as a large photo picked just before a small one does.
+    await page.addInitScript(() => {
+      const encode = HTMLCanvasElement.prototype.toBlob;
+      const seen = window as { encoded?: number };
+      let held: (() => void) | undefined;
+      seen.encoded = 0;
+      HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
+        encode.call(
+          this,
+          (blob) => {
+            seen.encoded! += 1;
+            if (seen.encoded === 1) held = () => callback(blob);
+            else {
+              callback(blob);
+              setTimeout(() => held?.());
+            }
+          },
+          ...rest,
+        );
+      };
+    });
+    await app.reach("/updateProfileScreen", { language });
+    const photo = circle(page).locator("img");
+    const sheet = page.getByRole("dialog");
+    const shownWidth = () =>
+      photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth);
+
+    await pickFromGallery(app, png("first.png", await greyPng(300, 200)), gallery);
+    await expect(circle(page)).toHaveAttribute("aria-busy", "true");
+    await expect(sheet.getByRole("status")).toHaveText(preparing);
+
+    // The sheet's choices still answer while the first picture is being made ready.
+    await pickFromGallery(app, png("second.png", await greyPng(64, 64)), gallery);
+    await expect.poll(shownWidth).toBe(64);
+    await expect(circle(page)).not.toHaveAttribute("aria-busy");
+    await expect(sheet.getByRole("status")).toHaveText("");
+    const shown = await photo.getAttribute("src");
+
+    // The first pick has ended by the time a task has run after the second's encoding.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(photo).toHaveAttribute("src", shown!);
+    expect(await shownWidth()).toBe(64);
+  });
+}

@@ -4,9 +4,21 @@ import { action, makeObservable, observable } from "mobx";
 export class InputImageController {
   hasImage = false;
   imagePath = "";
+  /** True from the moment a file is picked until its picture shows or its failure is told. */
+  preparing = false;
+
+  /** Counts the picks: only the latest one may show its picture or its failure. */
+  private latestPick = 0;
+  private closed = false;
 
   constructor() {
-    makeObservable(this, { hasImage: observable, imagePath: observable, setImagePath: action });
+    makeObservable<InputImageController, "setPreparing">(this, {
+      hasImage: observable,
+      imagePath: observable,
+      preparing: observable,
+      setImagePath: action,
+      setPreparing: action,
+    });
   }
 
   /** Shows a new picture; the one it replaces is released. */
@@ -16,7 +28,31 @@ export class InputImageController {
     this.hasImage = true;
   }
 
+  /**
+   * Prepares the picture of a file just picked and shows it. A pick overtaken by a newer one, or
+   * ending after the screen has gone, is dropped: its picture gets no object URL and its failure
+   * is not told.
+   */
+  async keepPicked(prepare: () => Promise<Blob>): Promise<void> {
+    const pick = ++this.latestPick;
+    this.setPreparing(true);
+    const current = () => pick === this.latestPick && !this.closed;
+    try {
+      const picture = await prepare();
+      if (current()) this.setImagePath(URL.createObjectURL(picture));
+    } catch (error) {
+      if (current()) throw error;
+    } finally {
+      if (current()) this.setPreparing(false);
+    }
+  }
+
+  private setPreparing(preparing: boolean): void {
+    this.preparing = preparing;
+  }
+
   onClose(): void {
+    this.closed = true;
     if (this.imagePath) URL.revokeObjectURL(this.imagePath);
   }
 }

@@ -1,4 +1,4 @@
-import { Camera, Image as ImageIcon, X } from "lucide-react";
+import { Camera, Image as ImageIcon, SwitchCamera, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { InputImageController } from "../controller/input_image_controller";
@@ -7,6 +7,7 @@ import {
   chooseImageFile,
   ImagePickError,
   keptPicture,
+  nextCamera,
   openCamera,
   snapshot,
   type ImageSource,
@@ -32,7 +33,7 @@ function takePhoto(router: AppServices["router"], stream: MediaStream): Promise<
 }
 
 const CameraCaptureView = observer(function CameraCaptureView({
-  stream,
+  stream: firstStream,
   onDone,
 }: {
   stream: MediaStream;
@@ -40,6 +41,11 @@ const CameraCaptureView = observer(function CameraCaptureView({
 }) {
   const { router } = useAppServices();
   const video = useRef<HTMLVideoElement>(null);
+  const [stream, setStream] = useState(firstStream);
+  const live = useRef({ stream: firstStream, left: false, switching: false });
+  const [cameras, setCameras] = useState<readonly MediaDeviceInfo[]>([]);
+  // The frame's own shape, so the preview shows all of it: the photo is the whole frame.
+  const [shape, setShape] = useState<[number, number]>([3, 4]);
   useEffect(() => {
     const element = video.current;
     if (element) {
@@ -47,17 +53,47 @@ const CameraCaptureView = observer(function CameraCaptureView({
       void element.play().catch(() => undefined);
     }
   }, [stream]);
+  useEffect(() => {
+    void navigator.mediaDevices
+      .enumerateDevices()
+      .then((devices) => setCameras(devices.filter(({ kind }) => kind === "videoinput")))
+      .catch(() => undefined);
+  }, []);
   // However the view closes, the camera goes off; a close without a shot picks nothing.
   useOnRouteLeave(() => {
-    for (const track of stream.getTracks()) track.stop();
+    live.current.left = true;
+    for (const track of live.current.stream.getTracks()) track.stop();
     onDone(null);
   });
   const shoot = async () => {
-    if (!video.current) return;
+    if (!video.current || live.current.switching) return;
     const photo = await snapshot(video.current);
     onDone(photo);
     router.back();
   };
+  // A phone may open one camera at a time: the one showing stops before the next one opens.
+  const switchCamera = async () => {
+    if (live.current.switching) return;
+    live.current.switching = true;
+    const next = nextCamera(cameras, live.current.stream);
+    for (const track of live.current.stream.getTracks()) track.stop();
+    try {
+      const opened = await openCamera(next);
+      if (live.current.left) {
+        for (const track of opened.getTracks()) track.stop();
+        return;
+      }
+      live.current.stream = opened;
+      setStream(opened);
+    } catch (error) {
+      if (!(error instanceof ImagePickError)) throw error;
+      CustomSnackBar.error(`Error: ${pickFailureText(error)}`);
+      router.back();
+    } finally {
+      live.current.switching = false;
+    }
+  };
+  const maxPreviewHeight = screenAdapter.size.height * 0.6;
   return (
     <div className="capture-view" style={{ width: screenAdapter.size.width * 0.9 }}>
       <video
@@ -66,6 +102,10 @@ const CameraCaptureView = observer(function CameraCaptureView({
         muted
         playsInline
         aria-label={accessibleName("Take a photo")}
+        style={{ aspectRatio: `${shape[0]} / ${shape[1]}`, maxHeight: maxPreviewHeight }}
+        onResize={({ currentTarget: { videoWidth, videoHeight } }) => {
+          if (videoWidth > 0 && videoHeight > 0) setShape([videoWidth, videoHeight]);
+        }}
       />
       <div className="capture-controls">
         <button
@@ -82,7 +122,18 @@ const CameraCaptureView = observer(function CameraCaptureView({
           aria-label={accessibleName("Take a photo")}
           onClick={() => void shoot()}
         />
-        <span style={{ width: 44 }} aria-hidden />
+        {cameras.length > 1 ? (
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={accessibleName("Switch camera")}
+            onClick={() => void switchCamera()}
+          >
+            <SwitchCamera size={28} color={AppColors.white} aria-hidden />
+          </button>
+        ) : (
+          <span style={{ width: 44 }} aria-hidden />
+        )}
       </div>
     </div>
   );
@@ -100,9 +151,10 @@ async function pickImage(
     else if (window.isSecureContext && typeof navigator.mediaDevices?.getUserMedia === "function")
       file = await takePhoto(router, await openCamera());
     // Without camera access in the page, the phone's own camera app can still take the photo.
-    else file = await chooseImageFile("environment");
+    else file = await chooseImageFile("user");
     if (!file) return;
-    controller.setImagePath(URL.createObjectURL(await keptPicture(file)));
+    const picked = file;
+    await controller.keepPicked(() => keptPicture(picked));
   } catch (error) {
     if (!(error instanceof ImagePickError)) throw error;
     CustomSnackBar.error(`Error: ${pickFailureText(error)}`);
@@ -118,6 +170,19 @@ export function pickFailureText(error: ImagePickError): string {
     Object.hasOwn(error.values, key) ? `\u2068${error.values[key]}\u2069` : slot,
   );
 }
+
+/** Says, politely, that a picked picture is being made ready; silent otherwise. */
+const PreparingStatus = observer(function PreparingStatus({
+  controller,
+}: {
+  controller: InputImageController;
+}) {
+  return (
+    <span className="image-picker-status" role="status" aria-live="polite">
+      {controller.preparing ? accessibleName("Preparing the picture") : ""}
+    </span>
+  );
+});
 
 function imagePickerBottomSheetWidget(
   router: AppServices["router"],
@@ -144,6 +209,8 @@ function imagePickerBottomSheetWidget(
           <Icon size={50} color={AppColors.primary} aria-hidden />
         </button>
       ))}
+      {/* The open sheet hides the screen beneath from screen readers: it says so itself. */}
+      <PreparingStatus controller={controller} />
     </div>
   );
 }
@@ -175,14 +242,17 @@ export const ImagePickerWidget = observer(function ImagePickerWidget() {
         className="image-picker-circle"
         aria-label={accessibleName("Change profile picture")}
         aria-haspopup="dialog"
+        aria-busy={controller.preparing || undefined}
         style={{ width: width * 0.3, height: height * 0.3 }}
         onClick={openSheet}
       >
         <span className="image-picker-disc" style={{ width: Math.min(width * 0.3, height * 0.3) }}>
           {/* A picked file is shown only as the picture drawn from it, never as its own bytes. */}
           <img src={picture} alt="" />
+          {controller.preparing && <span className="image-picker-progress" aria-hidden />}
         </span>
       </button>
+      <PreparingStatus controller={controller} />
       <Camera
         className="image-picker-camera"
         size={Dimensions.iconSizeDefault}

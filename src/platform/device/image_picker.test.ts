@@ -1,5 +1,11 @@
 import { heifHeader, iconWith, jpegHeader, pngHeader, utf8 } from "../../test/picture_files";
-import { ImagePickError, keptPicture, maxPictureBytes } from "./image_picker";
+import {
+  ImagePickError,
+  keptPicture,
+  maxPictureBytes,
+  nextCamera,
+  openCamera,
+} from "./image_picker";
 
 /** What the browser's decoder was asked for, and the picture it makes. */
 const decoder = {
@@ -202,5 +208,41 @@ describe("a picked SVG", () => {
   it("that is not well-formed is refused", async () => {
     const error = await failure(file(svg("<rect>"), "broken.svg"));
     expect(error.reason).toBe("{name} could not be read");
+  });
+});
+
+describe("the camera", () => {
+  function useCameras(getUserMedia: (constraints: MediaStreamConstraints) => unknown) {
+    vi.stubGlobal("isSecureContext", true);
+    vi.stubGlobal("navigator", { mediaDevices: { getUserMedia: vi.fn(getUserMedia) } });
+  }
+
+  it.each([
+    ["the one facing the user first", undefined, { facingMode: "user" }],
+    ["a chosen one by its id", "rear", { deviceId: { exact: "rear" } }],
+  ])("opens %s", async (_case, deviceId, video) => {
+    const stream = {};
+    useCameras(() => stream);
+    await expect(openCamera(deviceId)).resolves.toBe(stream);
+    expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalledWith({ video, audio: false });
+  });
+
+  it("says why it cannot open", async () => {
+    useCameras(() => Promise.reject(new DOMException("denied", "NotAllowedError")));
+    await expect(openCamera()).rejects.toThrow("Camera access was refused");
+  });
+
+  const cameras = ["front", "rear", "wide"].map((deviceId) => ({ deviceId }) as MediaDeviceInfo);
+  const showing = (deviceId: string | undefined) =>
+    ({ getVideoTracks: () => [{ getSettings: () => ({ deviceId }) }] }) as unknown as MediaStream;
+
+  it.each([
+    ["front", "rear"],
+    ["rear", "wide"],
+    ["wide", "front"],
+    // A camera the list does not name (its id hidden) is followed by the first.
+    [undefined, "front"],
+  ])("after the camera %s comes %s", (current, next) => {
+    expect(nextCamera(cameras, showing(current))).toBe(next);
   });
 });

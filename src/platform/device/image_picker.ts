@@ -21,7 +21,7 @@ export class ImagePickError extends Error {
 }
 
 /** Opens the system's file chooser for one image; null when the user cancels. */
-export function chooseImageFile(capture?: "environment"): Promise<File | null> {
+export function chooseImageFile(capture?: "user"): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
@@ -251,19 +251,29 @@ export function cameraFailure(error: unknown): ImagePickError {
   return new ImagePickError(error instanceof Error ? error.message : String(error));
 }
 
-/** Opens the rear camera, or says why it cannot. */
-export async function openCamera(): Promise<MediaStream> {
+/**
+ * Opens the camera with that id, or else the one facing the user: a profile picture is a
+ * picture of oneself. Says why it cannot.
+ */
+export async function openCamera(deviceId?: string): Promise<MediaStream> {
   if (!window.isSecureContext || !navigator.mediaDevices?.getUserMedia) {
     throw new ImagePickError("The camera needs a secure (https) connection");
   }
   try {
     return await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: "environment" },
+      video: deviceId ? { deviceId: { exact: deviceId } } : { facingMode: "user" },
       audio: false,
     });
   } catch (error) {
     throw cameraFailure(error);
   }
+}
+
+/** The id of the camera after the one `stream` shows, in the device's list, wrapping round. */
+export function nextCamera(cameras: readonly MediaDeviceInfo[], stream: MediaStream): string {
+  const showing = stream.getVideoTracks()[0]?.getSettings().deviceId;
+  const index = cameras.findIndex(({ deviceId }) => deviceId === showing);
+  return cameras[(index + 1) % cameras.length].deviceId;
 }
 
 /** The current picture of a playing video as a JPEG file. */
