@@ -37,6 +37,7 @@ const names = {
     request: "Request",
     exchange: "Exchange",
     transferAmount: "Transfer Amount",
+    pending: "Pending",
   },
   ar: {
     openMenu: "فتح القائمة",
@@ -62,6 +63,7 @@ const names = {
     request: "طلب",
     exchange: "صرف",
     transferAmount: "مبلغ التحويل",
+    pending: "قيد الانتظار",
   },
 } as const;
 
@@ -294,6 +296,22 @@ const measures: Record<string, Measure> = {
       const label = await box(await labelOf(page, control));
       expectLength(`${control}`, (await box(control)).y - label.bottom, u.h(12));
     }
+  },
+
+  async "dashboard: the verification strip meets the app bar, its banner 10 below its top"(
+    app,
+    page,
+    n,
+    language,
+  ) {
+    await app.signIn({ language: stored(language) });
+    const banner = page.getByRole("button", { name: n.pending }).locator("xpath=..");
+    const strip = await box(banner.locator("xpath=.."));
+    const bar = await box(
+      page.getByRole("banner").filter({ has: page.getByRole("button", { name: n.openMenu }) }),
+    );
+    expectLength("strip under the bar", strip.y - bar.bottom, 0);
+    expectLength("banner below the strip's top", (await box(banner)).y - strip.y, 10);
   },
 
   async "request details: 20 above and below the card's lines"(app, page, n, language) {
