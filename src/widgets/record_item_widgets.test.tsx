@@ -1,10 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import { localeStore } from "../platform/text/locale";
 import {
+  AddMoneyHistoryItemWidget,
   InvoiceItemWidget,
   MySupportTicketsItemWidget,
   RequestToMeItemWidget,
   VoucherItemWidget,
+  WithdrawHistoryItemWidget,
 } from "./record_item_widgets";
 
 const base = {
@@ -125,4 +127,21 @@ describe("status badges", () => {
     expect(shown).toHaveTextContent(new RegExp(`^${text}$`));
     expect(shown.style.background).toBe(colour);
   });
+});
+
+describe("history rows", () => {
+  const item = { ...base, title: "Paypal", details: "Fee 2.00 USD" };
+  it.each([
+    ["withdrawn", WithdrawHistoryItemWidget, "var(--color-alert-red)"],
+    ["added", AddMoneyHistoryItemWidget, "var(--color-history-green)"],
+  ])(
+    "money %s: the title bold, every other text light, the amount in its colour",
+    (_, row, colour) => {
+      render(row(item));
+      expect(screen.getByText("Paypal").style.fontWeight).toBe("600");
+      for (const text of [item.dateTime, item.details, item.amount])
+        expect(screen.getByText(text).style.fontWeight, text).toBe("200");
+      expect(screen.getByText(item.amount).style.color).toBe(colour);
+    },
+  );
 });

@@ -199,7 +199,7 @@ function historyRow(item: HistoryItem, amountColour: string) {
           start: item.details,
           startStyle: lightText(AppColors.white50),
           end: item.amount,
-          endStyle: { color: amountColour, fontSize: Dimensions.smallestTextSize, fontWeight: 600 },
+          endStyle: lightText(amountColour),
         },
       ]}
     />
