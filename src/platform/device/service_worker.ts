@@ -23,7 +23,8 @@ async function hostHasNewerBuild(): Promise<boolean> {
 }
 
 const browser = (): WorkerHost => ({
-  container: navigator.serviceWorker,
+  // The dev server has no worker script to serve.
+  container: import.meta.env.PROD ? navigator.serviceWorker : undefined,
   update: appUpdate,
   reload: () => location.reload(),
   hostHasNewerBuild,
