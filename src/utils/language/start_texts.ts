@@ -3,7 +3,6 @@
  * The page's entry shows them before any of the app's code has loaded, so they stand here on
  * their own, with no imports; the table of accessible names holds them too.
  */
-// prettier-ignore
 export const startTexts = [
   ["Nuvra could not start", "Nuvra no pudo iniciarse", "تعذّر تشغيل Nuvra"],
   [
