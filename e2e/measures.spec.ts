@@ -204,7 +204,7 @@ const measures: Record<string, Measure> = {
       );
   },
 
-  async "operation forms: a gap of heightSize between each label and its control"(
+  async "operation forms: heightSize above the first label and between each label and its control"(
     app,
     page,
     n,
@@ -264,6 +264,14 @@ const measures: Record<string, Measure> = {
         const label = await box(await labelOf(page, control));
         expectLength(`${tile}: ${name}`, (await box(control)).y - label.bottom, u.h(12));
       }
+      const [[role, name]] = controls;
+      const first = page.getByRole(role, { name, exact: true });
+      const card = await box(first.locator("xpath=ancestor::form"));
+      expectLength(
+        `${tile}: above the first label`,
+        (await box(await labelOf(page, first))).y - card.y,
+        u.h(12),
+      );
       await app.goBack();
       await expect(page.getByRole("button", { name: n.openMenu })).toBeVisible();
     }

@@ -236,6 +236,7 @@ export function operationFormScreen<C>(form: OperationForm<C>) {
           <form
             className="operation-card operation-input-card form-entries"
             style={{
+              paddingTop: Dimensions.heightSize,
               borderEndStartRadius: Dimensions.radius * 2,
               borderEndEndRadius: Dimensions.radius * 2,
               gap: Dimensions.heightSize,
