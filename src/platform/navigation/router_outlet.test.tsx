@@ -231,6 +231,42 @@ describe("RouterOutlet", () => {
     expect(screen.getByRole("textbox", { name: "Note" })).toHaveValue("rent");
   });
 
+  it("lets a page uncovered before it was readied slide out, or be covered again, as any page", () => {
+    router.start("/note");
+    render(
+      <RouterOutlet router={router} notFound={NotFound} failed={Failed} overlays={overlayFrames} />,
+    );
+    const settled = () =>
+      act(() => {
+        vi.advanceTimersByTime(400);
+      });
+    for (const name of ["/other", "/counted"]) act(() => void router.push(name));
+    settled();
+    const note = entryOf(screen.getByRole("textbox", { name: "Note", hidden: true }));
+    // Two backs, the second before the first's transition is over.
+    act(() => void router.back());
+    act(() => void router.back());
+    settled();
+    act(() => void router.push("/other"));
+    // Covered by one page, it stays drawn for a back.
+    expect(note).not.toHaveStyle({ display: "none" });
+    expect(note).toHaveAttribute("aria-hidden", "true");
+    settled();
+    act(() => void router.back());
+    for (const name of ["/other", "/counted"]) act(() => void router.push(name));
+    settled();
+    act(() => void router.back());
+    act(() => void router.back());
+    act(() => void router.back());
+    // The bottom entry declines; the next to leave is the one above it, so go up once more.
+    act(() => void router.push("/other"));
+    settled();
+    act(() => void router.back());
+    const leaving = entryOf(screen.getByRole("heading", { name: "Other", hidden: true }));
+    expect(leaving).toHaveAttribute("data-leaving", "pop");
+    expect(leaving).not.toHaveStyle({ display: "none" });
+  });
+
   it("moves focus to the new screen's heading", () => {
     renderApp();
     act(() => void router.push("/other"));

@@ -72,8 +72,11 @@ export function useCoverAfterTransition(
     return () => clearTimeout(timer);
   }, [ref, active, cover, standing]);
 
-  // Uncovered at once (two backs in a row), a parked entry comes back in the same render.
-  return parked && !shown;
+  // Shown again, or on its way out, an entry is parked no more: uncovered by two backs in a
+  // row it comes back in the same render, and a later cover parks it only once it is gone.
+  const unparked = shown || standing !== "live";
+  if (parked && unparked) setParked(false);
+  return parked && !unparked;
 }
 
 /**
