@@ -493,7 +493,9 @@ const precacheTargetKiB = 900;
 function measurePrecache(outDir: string): Row {
   const worker = readFileSync(join(outDir, "sw.js"), "utf8");
   const urls = new Set(
-    [...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"[^"]*")\}/g)].map((match) => match[1]),
+    [...worker.matchAll(/\{"revision":(?:null|"[^"]*"),"url":"([^"]+)"\}/g)].map(
+      (match) => match[1],
+    ),
   );
   if (urls.size === 0) throw new Error("No precache manifest found in sw.js");
   const sizeOf = (file: string) => statSync(join(outDir, file)).size;
