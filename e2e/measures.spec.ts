@@ -434,6 +434,28 @@ test.describe("styles", () => {
   }
 });
 
+test.describe("summary dividers are 1.5 thick", () => {
+  for (const deviceScaleFactor of [1, 2, 3]) {
+    for (const language of ["us", "ar"] as const) {
+      test.describe(`at a pixel ratio of ${deviceScaleFactor}, ${language}`, () => {
+        test.use({ deviceScaleFactor });
+        test("on the transfer form", async ({ app, page }) => {
+          await app.signIn({ language: stored(language) });
+          await page
+            .getByRole("main")
+            .getByRole("button", { name: names[language].transfer, exact: true })
+            .click();
+          await app.settle();
+          const dividers = page.getByRole("main").locator("dl").locator("hr");
+          await expect(dividers).toHaveCount(4);
+          for (const divider of await dividers.all())
+            expect((await box(divider)).height).toBeCloseTo(1.5, 2);
+        });
+      });
+    }
+  }
+});
+
 /** What a line shows, its blanks as drawn (the rendered text, not the source). */
 const drawnText = (line: Locator) => line.evaluate((element) => (element as HTMLElement).innerText);
 
