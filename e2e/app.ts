@@ -376,7 +376,12 @@ export class App {
     const box = await target.boundingBox();
     if (!box) throw new Error("Nothing to swipe on");
     const y = box.y + box.height / 2;
-    const startX = box.x + box.width / 2 - dx / 2;
+    // A finger stays on the glass: a swipe too long for the room beside the target's middle
+    // runs nearer the middle of the screen, still across the target's middle line.
+    const { width } = this.viewport();
+    const [least, most] = [Math.abs(dx) / 2 + 1, width - Math.abs(dx) / 2 - 1];
+    const middle = Math.min(Math.max(box.x + box.width / 2, least), most);
+    const startX = middle - dx / 2;
     await this.drag({ x: startX, y }, { x: startX + dx, y }, 10);
   }
 
