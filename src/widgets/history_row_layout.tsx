@@ -23,6 +23,7 @@ export const HistoryRowLayout = observer(function HistoryRowLayout({
   lines,
   inset = 0,
   pictureBox = { width: 1 / 12, height: 1 / 10 },
+  wraps = false,
 }: {
   imagePath: string;
   badgeColor: string;
@@ -30,6 +31,8 @@ export const HistoryRowLayout = observer(function HistoryRowLayout({
   inset?: number;
   /** The picture's box, as shares of the screen height. */
   pictureBox?: { width: number; height: number };
+  /** The start texts take a second line rather than be cut, and the end texts stay whole. */
+  wraps?: boolean;
 }) {
   const { height } = screenAdapter.size;
   const rowHeight = height / 8;
@@ -37,7 +40,10 @@ export const HistoryRowLayout = observer(function HistoryRowLayout({
   // The circle fits its box, and the box fits the row.
   const diameter = Math.min(box.width, box.height, rowHeight);
   return (
-    <div className="history-row" style={{ height: rowHeight, paddingInline: inset }}>
+    <div
+      className={wraps ? "history-row history-row--wraps" : "history-row"}
+      style={{ height: rowHeight, paddingInline: inset }}
+    >
       <div
         className="history-row-badge-box"
         style={{ width: box.width, height: Math.min(box.height, rowHeight) }}

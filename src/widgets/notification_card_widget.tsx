@@ -9,6 +9,7 @@ export function NotificationCardWidget(notification: NotificationRecord) {
       imagePath={notification.imagePath}
       badgeColor={AppColors.surface}
       lines={inboxLines(notification)}
+      wraps
     />
   );
 }
