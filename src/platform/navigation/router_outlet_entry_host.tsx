@@ -1,4 +1,12 @@
-import { Activity, memo, Suspense, useCallback, useRef, type ComponentType, type ReactNode } from "react";
+import {
+  Activity,
+  memo,
+  Suspense,
+  useCallback,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import { EntryErrorBoundary } from "./entry_error_boundary";
 import type { Router, StackEntry } from "./router";
 import { useAutocompleteOptOut } from "./router_outlet_autocomplete";
