@@ -121,7 +121,9 @@ describe("RouterOutlet", () => {
     expect(starts).toBe(1);
   });
 
-  it("builds each screen once and keeps stack order over a deep stack", () => {
+  // 135 renders of a stack up to 80 deep take a second alone and several on a loaded machine:
+  // the bound is for a test that hangs, not for speed, which the bench measures.
+  it("builds each screen once and keeps stack order over a deep stack", { timeout: 30_000 }, () => {
     mounts = 0;
     router.start("/other");
     const { container } = render(

@@ -167,7 +167,11 @@ describe("ProfileCountryCodePickerWidget", () => {
 
   it.each([
     ["Escape", () => userEvent.keyboard("{Escape}")],
-    ["the close icon", () => userEvent.click(screen.getByRole("button", { name: "Close" }))],
+    // Found by its name alone: a search by role weighs every one of the country rows.
+    [
+      "the close icon",
+      () => userEvent.click(screen.getByLabelText("Close", { selector: "button" })),
+    ],
     [
       "the backdrop",
       () => act(async () => void fireEvent.click(document.querySelector(".overlay-backdrop")!)),
