@@ -17,7 +17,10 @@ interface PageViewProps {
  */
 export function PageView({ controller, onPageChanged, children, style, label }: PageViewProps) {
   const attach = useCallback(
-    (element: HTMLDivElement | null) => controller.attach(element),
+    (element: HTMLDivElement | null) => {
+      controller.attach(element);
+      if (element) return keepSwipesWithin(element);
+    },
     [controller],
   );
   return (
@@ -40,4 +43,49 @@ export function PageView({ controller, onPageChanged, children, style, label }: 
       ))}
     </div>
   );
+}
+
+/**
+ * Cancels a sideways swipe that would carry the pager past its first or last page. The end
+ * pages' touch-action already refuses that pan, but the browser can still take the refused
+ * swipe for its own history gesture when the page is slow to answer the touch; a cancelled
+ * first move starts no gesture at all. Decided on a touch's first move, so that a vertical
+ * scroll, or a swipe towards a neighbour, is never held up.
+ */
+function keepSwipesWithin(element: HTMLElement): () => void {
+  let start: { readonly x: number; readonly y: number } | undefined;
+  let cancelling = false;
+  const begin = (event: TouchEvent) => {
+    const [touch] = event.touches;
+    start = event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : undefined;
+    cancelling = false;
+  };
+  const move = (event: TouchEvent) => {
+    if (cancelling) {
+      if (event.cancelable) event.preventDefault();
+      return;
+    }
+    const [touch] = event.touches;
+    if (!start || !touch) return;
+    const [dx, dy] = [touch.clientX - start.x, touch.clientY - start.y];
+    if (dx === 0 && dy === 0) return;
+    start = undefined;
+    if (Math.abs(dx) <= Math.abs(dy)) return;
+    // A finger moving along the reading direction brings the page before into view.
+    const towardsPrevious = getComputedStyle(element).direction === "rtl" ? dx < 0 : dx > 0;
+    const offset = Math.abs(element.scrollLeft);
+    const atEnd = towardsPrevious
+      ? offset < 1
+      : offset > element.scrollWidth - element.clientWidth - 1;
+    if (atEnd && event.cancelable) {
+      cancelling = true;
+      event.preventDefault();
+    }
+  };
+  element.addEventListener("touchstart", begin, { passive: true });
+  element.addEventListener("touchmove", move, { passive: false });
+  return () => {
+    element.removeEventListener("touchstart", begin);
+    element.removeEventListener("touchmove", move);
+  };
 }
