@@ -20,7 +20,7 @@ interface Audit {
 async function audit(page: Page, where: string, { contrast }: Audit): Promise<string[]> {
   const builder = new AxeBuilder({ page });
   if (!contrast) builder.disableRules(["color-contrast"]);
-  const { violations } = await builder.analyze();
+  const { violations } = await onRealTimers(page, () => builder.analyze());
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .flatMap((violation) =>
@@ -32,19 +32,47 @@ async function audit(page: Page, where: string, { contrast }: Audit): Promise<st
     );
 }
 
+/** The browser's own timers, kept before the page clock replaces them (see `onRealTimers`). */
+const timerNames = [
+  "setTimeout",
+  "clearTimeout",
+  "setInterval",
+  "clearInterval",
+  "requestAnimationFrame",
+  "cancelAnimationFrame",
+  "requestIdleCallback",
+  "cancelIdleCallback",
+] as const;
+
 /**
- * Opens the app on its own clock: axe waits on timers, which the flows' paused clock would hold.
- * The splash then leaves after its real three seconds, which an audit of it never needs.
+ * Runs `body` with the browser's own timers in the page: axe waits on timers, which a paused
+ * page clock would hold, while the app's timers already set stay on the page clock. The splash
+ * is audited that way while its three seconds stand still, however slow the machine.
  */
-async function openOnRealClock(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((small) => {
-    if (sessionStorage.getItem("seeded")) return;
-    localStorage.setItem("smallLanguage", small);
-    localStorage.setItem("capitalLanguage", small.toUpperCase());
-    sessionStorage.setItem("seeded", "1");
-  }, language);
-  await page.goto("./");
-  await expect(page.getByRole("img", { name: "Nuvra" })).toBeVisible();
+async function onRealTimers<T>(page: Page, body: () => Promise<T>): Promise<T> {
+  const swap = () =>
+    page.evaluate((names) => {
+      const held = window as unknown as { realTimers?: Record<string, unknown> };
+      const page = window as unknown as Record<string, unknown>;
+      if (!held.realTimers) return;
+      for (const name of names)
+        [page[name], held.realTimers[name]] = [held.realTimers[name], page[name]];
+    }, timerNames);
+  await swap();
+  try {
+    return await body();
+  } finally {
+    await swap();
+  }
+}
+
+/** Keeps the browser's own timers aside in every document, before the page clock is installed. */
+async function keepRealTimers(page: Page): Promise<void> {
+  await page.addInitScript((names) => {
+    const page = window as unknown as Record<string, unknown>;
+    const realTimers = Object.fromEntries(names.map((name) => [name, page[name]]));
+    Object.assign(window, { realTimers });
+  }, timerNames);
 }
 
 async function withHighContrast(page: Page): Promise<void> {
@@ -54,12 +82,16 @@ async function withHighContrast(page: Page): Promise<void> {
 
 async function auditStart(app: App, page: Page, language: Language, options: Audit) {
   const found: string[] = [];
-  await openOnRealClock(page, language);
+  await keepRealTimers(page);
+  await app.open({ language });
+  await expect(
+    page.locator('.route-entry[data-route="/splashScreen"]:not([aria-hidden])'),
+  ).toHaveCount(1);
   found.push(...(await audit(page, "/splashScreen", options)));
   await expect(
     page.locator('.route-entry[data-route="/splashScreen"]:not([aria-hidden])'),
   ).toHaveCount(1);
-  await expect(app.onboardingButton()).toBeVisible();
+  await app.passSplash();
   await app.settle();
   found.push(...(await audit(page, "/onBoardScreen", options)));
   await app.onboardingSkip().click();
