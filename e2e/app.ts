@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from "@playwright/test";
+import { test as base, expect, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { localeStore } from "../src/platform/text/locale";
 import { RouteNames } from "../src/routes/route_names";
 import { accessibleNameOf } from "../src/utils/language/accessible_names";
@@ -10,6 +10,9 @@ const countryOf: Record<StoredLanguage, string> = { ar: "AR", sp: "SP", us: "US"
 
 /** A user's view of the app: each step reads as what the user does. */
 export class App {
+  /** The page's animation timeline, held and let go by `holdTime` and `releaseTime`. */
+  private timeline: CDPSession | undefined;
+
   constructor(readonly page: Page) {}
 
   /**
@@ -310,10 +313,22 @@ export class App {
     );
   }
 
-  /** Stops the page's clock where it is, so a test can step over timers. */
+  /**
+   * Stops the page's clock where it is, so a test can step over timers: a moment ahead of the
+   * page's time, or further on a busy machine, where the page may get there before the command.
+   */
   async pauseClock(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 50);
+    for (let ahead = 50; ; ahead *= 2) {
+      const now = await this.page.evaluate(() => Date.now());
+      const paused = await this.page.clock.pauseAt(now + ahead).then(
+        () => true,
+        (error: Error) => {
+          if (!/to the past/.test(error.message)) throw error;
+          return false;
+        },
+      );
+      if (paused) return;
+    }
   }
 
   /** Opens a route no screen leads to, through the hook of the test build (see `waysIn`). */
@@ -656,6 +671,43 @@ export class App {
           (screen) => getComputedStyle(screen).pointerEvents !== "none",
         ),
     );
+  }
+
+  /**
+   * Stops the page's time until `releaseTime`: its clock, and its animations' timeline, so that
+   * an animation started meanwhile stands at its start however late the next command comes on
+   * a busy machine. A test then looks at a moment of the page's own time: it runs the clock and
+   * sets `animation.currentTime`, or lets `advanceHeldTime` move both.
+   */
+  async holdTime(): Promise<void> {
+    await this.pauseClock();
+    this.timeline ??= await this.page.context().newCDPSession(this.page);
+    await this.timeline.send("Animation.setPlaybackRate", { playbackRate: 0 });
+  }
+
+  /**
+   * With the page's time held (see `holdTime`), waits until an animation has started since,
+   * then moves every animation and the clock on by `ms`.
+   */
+  async advanceHeldTime(ms: number): Promise<void> {
+    // The timeline stands still: what started while it was held stands at its start.
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .some((animation) => animation.playState === "running" && animation.currentTime === 0),
+    );
+    await this.page.evaluate((ms) => {
+      for (const animation of document.getAnimations())
+        if (animation.playState === "running")
+          animation.currentTime = Number(animation.currentTime) + ms;
+    }, ms);
+    await this.page.clock.runFor(ms);
+  }
+
+  /** Lets the page's time run on after `holdTime`: its animations and its clock. */
+  async releaseTime(): Promise<void> {
+    await this.timeline?.send("Animation.setPlaybackRate", { playbackRate: 1 });
+    await this.page.clock.resume();
   }
 
   /** Opens the app at any path of its origin, as a shared link would, with the clock paused. */

@@ -544,6 +544,8 @@ test.describe("the drawer slides in from its end edge, opaque, while its backdro
       const n = names[language];
       const { width } = unitsOf(page);
       await app.signIn({ language: stored(language) });
+      // The page's time is held, so each slide is read at 100 ms of its own time.
+      await app.holdTime();
       await page.getByRole("button", { name: n.openMenu }).click();
       const panel = page.getByRole("navigation", { name: n.menu });
       await expect(panel).toBeVisible();
@@ -556,6 +558,7 @@ test.describe("the drawer slides in from its end edge, opaque, while its backdro
       expect(partWay.backdrop).toBeLessThan(1);
       expect(offEdge(partWay)).toBeLessThan(0);
       await finishAnimations(page);
+      await app.releaseTime();
       const shown = await box(panel);
       expect(offEdge({ left: shown.x, right: shown.right })).toBe(0);
 
@@ -577,12 +580,14 @@ test.describe("the drawer slides in from its end edge, opaque, while its backdro
       await app.settle();
 
       // Closing slides it back out to its edge, still opaque.
+      await app.holdTime();
       await app.goBack();
       await expect.poll(drawerEntryAnimations).toBeGreaterThan(0);
       const leaving = await drawerAt(page, 100);
       expect(leaving.opacity).toBe(1);
       expect(offEdge(leaving)).toBeLessThan(0);
       await finishAnimations(page);
+      await app.releaseTime();
       await expect(panel).toHaveCount(0);
     });
   }

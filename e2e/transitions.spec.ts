@@ -147,10 +147,12 @@ test.describe("a double tap acts once: the screen sliding in takes no tap until 
         await reach(app);
         const box = (await page.getByRole("button", { name: button, exact: true }).boundingBox())!;
         const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        // The second tap comes gapMs into the first one's slide, in the page's own time.
+        await app.holdTime();
         await page.touchscreen.tap(x, y);
-        // The user's second tap of a double tap, not a wait for the app.
-        await page.waitForTimeout(gapMs);
+        await app.advanceHeldTime(gapMs);
         await page.touchscreen.tap(x, y);
+        await app.releaseTime();
         await app.settle();
         await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
         await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
