@@ -165,5 +165,9 @@ export default defineConfig({
     globals: true,
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
+    // Bounds for a test or hook that hangs, not for speed (the bench measures that): the
+    // heaviest tests take a second alone and several times that on a loaded machine.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

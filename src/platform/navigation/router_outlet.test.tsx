@@ -121,9 +121,7 @@ describe("RouterOutlet", () => {
     expect(starts).toBe(1);
   });
 
-  // 135 renders of a stack up to 80 deep take a second alone and several on a loaded machine:
-  // the bound is for a test that hangs, not for speed, which the bench measures.
-  it("builds each screen once and keeps stack order over a deep stack", { timeout: 30_000 }, () => {
+  it("builds each screen once and keeps stack order over a deep stack", () => {
     mounts = 0;
     router.start("/other");
     const { container } = render(
