@@ -29,3 +29,23 @@ export function fakePager(pages: number, direction: "ltr" | "rtl" = "ltr"): HTML
   document.body.append(element);
   return element;
 }
+
+const observed = new Map<Element, ResizeObserverCallback>();
+
+/** Resize observers that report only when a test lays the page out (`layOutPagers`). */
+export class FakeResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(element: Element): void {
+    observed.set(element, this.callback);
+  }
+  disconnect(): void {
+    for (const [element, callback] of observed)
+      if (callback === this.callback) observed.delete(element);
+  }
+}
+
+/** The browser's next layout: every observed element reports its size, once. */
+export function layOutPagers(): void {
+  for (const [element, callback] of [...observed])
+    callback([{ target: element } as ResizeObserverEntry], {} as ResizeObserver);
+}

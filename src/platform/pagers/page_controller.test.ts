@@ -1,6 +1,11 @@
 import { standardEase } from "./easing";
 import { PageController } from "./page_controller";
-import { fakePager, pagerWidth as width } from "../../test/fake_pager";
+import {
+  FakeResizeObserver,
+  fakePager,
+  layOutPagers as layOut,
+  pagerWidth as width,
+} from "../../test/fake_pager";
 
 /** Where the pager stands, in pages from its start edge. */
 const pageShown = (element: HTMLElement) => Math.abs(element.scrollLeft) / width;
@@ -8,19 +13,22 @@ const pageShown = (element: HTMLElement) => Math.abs(element.scrollLeft) / width
 describe.each(["ltr", "rtl"] as const)("PageController, %s", (direction) => {
   const sign = direction === "rtl" ? -1 : 1;
 
-  beforeEach(() =>
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] }),
-  );
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
     document.body.replaceChildren();
   });
 
-  it("shows its page on a pager that attaches, and keeps it for the next one", () => {
+  it("shows its page on a pager once laid out, and keeps it for the next one", () => {
     const controller = new PageController(2);
     const first = fakePager(3, direction);
     controller.attach(first);
+    layOut();
     expect(first.scrollLeft).toBeCloseTo(sign * 2 * width);
 
     first.scrollLeft = sign * width;
@@ -28,7 +36,31 @@ describe.each(["ltr", "rtl"] as const)("PageController, %s", (direction) => {
     controller.attach(null);
     const second = fakePager(3, direction);
     controller.attach(second);
+    layOut();
     expect(second.scrollLeft).toBeCloseTo(sign * width);
+  });
+
+  it.each([0, 2])("reads no layout as a pager attaches at page %i", (page) => {
+    const controller = new PageController(page);
+    const element = fakePager(3, direction);
+    const widthRead = vi.fn(() => width);
+    Object.defineProperty(element, "clientWidth", { get: widthRead });
+    const styleRead = vi.spyOn(window, "getComputedStyle");
+    controller.attach(element);
+    expect(widthRead).not.toHaveBeenCalled();
+    expect(styleRead).not.toHaveBeenCalled();
+    expect(element.scrollLeft).toBe(0);
+    layOut();
+    expect(element.scrollLeft).toBeCloseTo(sign * page * width);
+  });
+
+  it("leaves a pager it has let go of where it is", () => {
+    const controller = new PageController(2);
+    const element = fakePager(3, direction);
+    controller.attach(element);
+    controller.attach(null);
+    layOut();
+    expect(element.scrollLeft).toBe(0);
   });
 
   it.each([
@@ -85,6 +117,7 @@ describe.each(["ltr", "rtl"] as const)("PageController, %s", (direction) => {
     const controller = new PageController(1);
     const element = fakePager(3, direction);
     controller.attach(element);
+    layOut();
     controller.animateToPage(requested, 320);
     vi.advanceTimersByTime(160);
     expect(pageShown(element)).toBeCloseTo(1 + (reached - 1) * standardEase(0.5), 1);

@@ -7,6 +7,8 @@ import { standardEase } from "./easing";
 export class PageController {
   page: number;
   private element: HTMLElement | null = null;
+  /** Waits for a new pager's first layout, to show it at its page. */
+  private layout: ResizeObserver | undefined;
   private animation = 0;
   /** Where a running animation is heading, so a quick second tap goes one page further. */
   private animatingTo: number | undefined;
@@ -15,9 +17,22 @@ export class PageController {
     this.page = initialPage;
   }
 
+  /**
+   * A pager starts at its first page in either direction. At another page, it goes there once
+   * laid out: its width and direction read as it attaches, in the commit that built it, would
+   * lay out the whole new screen there and then, ahead of its first frame.
+   */
   attach(element: HTMLElement | null): void {
+    this.layout?.disconnect();
+    this.layout = undefined;
     this.element = element;
-    if (element) this.jumpTo(this.page);
+    if (!element || this.page === 0) return;
+    const layout = new ResizeObserver(() => {
+      layout.disconnect();
+      if (this.layout === layout) this.jumpTo(this.page);
+    });
+    this.layout = layout;
+    layout.observe(element);
   }
 
   /** Scroll offset of a page; negative in right-to-left layouts, where pages run leftwards. */

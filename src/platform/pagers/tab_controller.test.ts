@@ -1,13 +1,15 @@
 import { autorun } from "mobx";
-import { fakePager, pagerWidth } from "../../test/fake_pager";
+import { FakeResizeObserver, fakePager, layOutPagers, pagerWidth } from "../../test/fake_pager";
 import { TabController, tabAnimationMs } from "./tab_controller";
 
 describe("TabController", () => {
-  beforeEach(() =>
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] }),
-  );
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+  });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
     document.body.replaceChildren();
   });
 
@@ -17,6 +19,7 @@ describe("TabController", () => {
     expect(tabs.index).toBe(2);
     const pages = fakePager(3);
     tabs.pageController.attach(pages);
+    layOutPagers();
     expect(pages.scrollLeft).toBe(2 * pagerWidth);
   });
 
