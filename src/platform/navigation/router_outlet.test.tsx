@@ -267,9 +267,13 @@ describe("RouterOutlet", () => {
     expect(leaving).not.toHaveStyle({ display: "none" });
   });
 
-  it("moves focus to the new screen's heading", () => {
+  it("moves focus to the new screen's heading in the frame that first draws it", () => {
     renderApp();
+    const before = document.activeElement;
     act(() => void router.push("/other"));
+    // Focusing in the tap would lay the new screen out there and then, holding back its frame.
+    expect(document.activeElement).toBe(before);
+    act(() => void vi.advanceTimersToNextFrame());
     expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Other" }));
   });
 

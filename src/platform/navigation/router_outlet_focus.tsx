@@ -14,19 +14,27 @@ function focusInitial(element: HTMLElement): void {
 /**
  * Focus follows the stack: a new top gets its heading (or the control marked to take it), an
  * uncovered entry gets back the control that had focus when it was covered.
+ *
+ * Focus moves in the frame that first draws the new top: focusing asks for the style and layout
+ * of the whole new screen, which that frame computes in any case, but which, asked for in the
+ * tap that opened the screen, would hold back that frame.
  */
 export function useFocusHandOff(ref: RefObject<HTMLElement | null>, active: boolean): void {
   const savedFocus = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    if (active) {
+    if (!active) {
+      if (document.activeElement && element.contains(document.activeElement))
+        savedFocus.current = document.activeElement;
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
       if (savedFocus.current instanceof HTMLElement && savedFocus.current.isConnected)
         savedFocus.current.focus({ preventScroll: true });
       else focusInitial(element);
-    } else if (document.activeElement && element.contains(document.activeElement)) {
-      savedFocus.current = document.activeElement;
-    }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [ref, active]);
 }
 
