@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import type { Router } from "./router";
 import type { OverlayFrames } from "./router_outlet_entry_host";
+import { useInputClock } from "./router_outlet_first_frame";
 import { HostRun, stackRuns } from "./router_outlet_runs";
 import "./router_outlet.css";
 
@@ -28,6 +29,7 @@ export const RouterOutlet = observer(function RouterOutlet({
   failed,
   overlays,
 }: OutletProps) {
+  useInputClock();
   return (
     <div className="router-outlet">
       {stackRuns(router.entries, router.leaving).map(({ start, ...places }) => (

@@ -18,6 +18,7 @@ import {
   type Cover,
   type Standing,
 } from "./router_outlet_cover";
+import { useStartAtInput } from "./router_outlet_first_frame";
 import { FocusOnLateContent, useFocusHandOff } from "./router_outlet_focus";
 import { RouteEntryContext } from "./use_controller";
 
@@ -82,6 +83,7 @@ export const EntryHost = memo(function EntryHost(props: HostProps) {
   useFocusHandOff(ref, active);
   const { arriving, arrived } = useArrival(entry.key !== router.initialKey);
   useExitFallback(router, entry.key, standing);
+  useStartAtInput(ref, standing === "pop" ? "pop" : arriving ? "arriving" : undefined);
 
   return (
     <>
