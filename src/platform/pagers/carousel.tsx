@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import type { EmblaCarouselType } from "embla-carousel";
 import { useCallback, useEffect, type CSSProperties, type ReactNode } from "react";
+import { useFirstFrameDrawn } from "../navigation/router_outlet_first_frame";
 import "./carousel.css";
 
 /** How much smaller the cards beside the centre one are drawn. */
@@ -30,6 +31,12 @@ function scaleCards(api: EmblaCarouselType): void {
   });
 }
 
+/**
+ * How many cards at the end are drawn before the first one when it stands centred: those that
+ * reach into the gap at its start edge, as the carousel wraps them.
+ */
+const wrappedCards = (slideFraction: number) => Math.ceil((1 - slideFraction) / 2 / slideFraction);
+
 interface CarouselProps {
   readonly slides: readonly ReactNode[];
   /** Each card's share of the viewport's width. */
@@ -57,6 +64,9 @@ export function Carousel({
     direction: rightToLeft ? "rtl" : "ltr",
     skipSnaps: false,
   });
+  // Started as its screen is built, it would measure itself, and so lay out the whole new
+  // screen, in the tap that opened it.
+  const started = useFirstFrameDrawn();
   const report = useCallback(
     (carousel: EmblaCarouselType) => onSelect(carousel.selectedScrollSnap()),
     [onSelect],
@@ -71,15 +81,24 @@ export function Carousel({
     };
   }, [api, report]);
 
+  const sign = rightToLeft ? -1 : 1;
+  // Until it starts, the cards stand where the carousel puts them as it starts (see its CSS).
+  const startingLayout = {
+    "--carousel-start": `${sign * ((1 - slideFraction) / 2) * 100}%`,
+    "--carousel-wrap": `${-sign * slides.length * 100}%`,
+    "--carousel-side-scale": 1 - sideShrink,
+  } as CSSProperties;
+  const firstWrapped = slides.length - wrappedCards(slideFraction);
   return (
     <div
       className="carousel"
-      ref={viewport}
+      ref={started ? viewport : undefined}
+      data-starting={started ? undefined : ""}
       dir={rightToLeft ? "rtl" : "ltr"}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      style={{ height, ...style }}
+      style={{ height, ...startingLayout, ...style }}
     >
       <div className="carousel-track">
         {slides.map((slide, index) => (
@@ -89,6 +108,7 @@ export function Carousel({
             role="group"
             aria-roledescription="slide"
             aria-label={`${index + 1} / ${slides.length}`}
+            data-wrapped={index > 0 && index >= firstWrapped ? "" : undefined}
             style={{ flexBasis: `${slideFraction * 100}%` }}
           >
             <div className="carousel-card">{slide}</div>
