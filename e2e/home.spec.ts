@@ -1,3 +1,4 @@
+import type { Locator } from "@playwright/test";
 import { expect, test } from "./app";
 
 test.describe("the dashboard's balance", () => {
@@ -72,6 +73,67 @@ test("latest transactions expand independently", async ({ app, page }) => {
   await app.press(row(0));
   await expect(page.getByText("74MQ3WPZUPGO")).toHaveCount(1);
   await expect(page.getByText("Remaining Balance")).toBeVisible();
+});
+
+test.describe("a latest transaction grows open and shrinks closed", () => {
+  for (const motion of ["no-preference", "reduce"] as const) {
+    test(`motion: ${motion}`, async ({ app, page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await app.signIn();
+      const row = app.row(0).getByRole("button", { name: /Cash Out/ });
+      await app.scrollTo(row);
+      // Animations held at their start, so each can be looked at part way.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Animation.enable");
+      await cdp.send("Animation.setPlaybackRate", { playbackRate: 0 });
+      /** The details' height at the start, the middle and the end of each running animation. */
+      const heights = (details: Locator) =>
+        details.evaluate((element) =>
+          element.getAnimations().map((animation) => {
+            const end = Number(animation.effect!.getComputedTiming().endTime);
+            return [0, 0.5, 0.999].map((at) => {
+              animation.currentTime = end * at;
+              return Math.round(element.getBoundingClientRect().height);
+            });
+          }),
+        );
+      await app.tap(row);
+      await expect(row).toHaveAttribute("aria-expanded", "true");
+      await expect(page.getByText("Remaining Balance")).toBeVisible();
+      // The details the row controls.
+      const details = page.locator(`[id="${await row.getAttribute("aria-controls")}"]`);
+      const opening = await heights(details);
+      await cdp.send("Animation.setPlaybackRate", { playbackRate: 1 });
+      await app.settle();
+      const open = Math.round((await details.boundingBox())!.height);
+      expect(open).toBeGreaterThan(150);
+      if (motion === "reduce") expect(opening).toEqual([]);
+      else {
+        expect(opening).toHaveLength(1);
+        const [start, middle, end] = opening[0];
+        expect(start).toBe(0);
+        expect(middle).toBeGreaterThan(0);
+        expect(middle).toBeLessThan(open);
+        expect(end).toBeCloseTo(open, -1);
+      }
+
+      await cdp.send("Animation.setPlaybackRate", { playbackRate: 0 });
+      await app.tap(row);
+      await expect(row).toHaveAttribute("aria-expanded", "false");
+      const closing = motion === "reduce" ? [] : await heights(details);
+      await cdp.send("Animation.setPlaybackRate", { playbackRate: 1 });
+      if (motion !== "reduce") {
+        expect(closing).toHaveLength(1);
+        const [start, middle, end] = closing[0];
+        expect(start).toBeCloseTo(open, -1);
+        expect(middle).toBeGreaterThan(0);
+        expect(middle).toBeLessThan(open);
+        expect(end).toBeLessThan(2);
+      }
+      // Once closed, the details go.
+      await expect(page.getByText("Remaining Balance")).toHaveCount(0);
+    });
+  }
 });
 
 test("a drawer destination opens above the open drawer, and back shows the drawer again", async ({
