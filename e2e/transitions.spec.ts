@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
-import { expect, test, type App } from "./app";
+import type { Locator, Page } from "@playwright/test";
+import { expect, named, test, type App } from "./app";
 
 /**
  * Records, on every frame from the next tap on, where the screen of `route` is drawn and
@@ -158,5 +158,111 @@ test.describe("a double tap acts once: the screen sliding in takes no tap until 
         await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
       });
     }
+  }
+});
+
+interface EntranceFrame {
+  readonly left: number;
+  readonly empty: string[];
+  readonly running: boolean;
+}
+
+/**
+ * Records each frame from the next tap's on, once the app has handled it: whether the top entry
+ * (or `mover` inside it) has left where its entrance starts, and which pictures in view it shows
+ * that are not yet loaded and decoded. Recording stops when its transition has ended.
+ */
+async function watchEntrance(page: Page, mover: string): Promise<void> {
+  await page.evaluate((mover) => {
+    const record: EntranceFrame[] = [];
+    Object.assign(window, { entrance: record });
+    const sample = () => {
+      const hosts = document.querySelectorAll<HTMLElement>(".route-entry");
+      const top = hosts[hosts.length - 1];
+      const moving = top.querySelector(mover) ?? top;
+      const inView = [...top.querySelectorAll("img")].filter((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0;
+      });
+      const empty = inView.filter((picture) => !(picture.complete && picture.naturalWidth > 0));
+      const running = top.getAnimations({ subtree: true }).some((a) => a.playState === "running");
+      const left = Math.round(moving.getBoundingClientRect().left);
+      record.push({ left, empty: empty.map((picture) => picture.src), running });
+      if ((running || record.length < 3) && record.length < 60) requestAnimationFrame(sample);
+    };
+    // The frame callback asked for once the tap is handled runs after any the app asked for.
+    addEventListener("click", () => requestAnimationFrame(sample), { once: true });
+  }, mover);
+}
+
+const entranceOf = (page: Page) =>
+  page
+    .waitForFunction(() => {
+      const record = (window as { entrance?: EntranceFrame[] }).entrance ?? [];
+      const ended = record.length >= 60 || !record[record.length - 1]?.running;
+      return record.length >= 3 && ended && record;
+    })
+    .then((handle) => handle.jsonValue() as Promise<EntranceFrame[]>);
+
+test.describe("a first visit: every transition moves in its first frame, with its pictures drawn", () => {
+  for (const language of ["us", "ar"] as const) {
+    test(language, async ({ app, page }) => {
+      // The browser's own time and frames: no page clock.
+      await page.addInitScript((small) => {
+        localStorage.setItem("smallLanguage", small);
+        localStorage.setItem("capitalLanguage", small.toUpperCase());
+      }, language);
+      await page.goto("./");
+      await app.onboardingSkip().click({ timeout: 10_000 });
+      await app.press("Sign In");
+      await app.settle();
+      const rest = language === "ar" ? -360 : 360;
+      const touch = async (control: Locator) => {
+        await app.untilArrived(control);
+        const box = (await control.boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      const transitions = [
+        {
+          name: "Sign In to the home shell",
+          control: () =>
+            app
+              .screen()
+              .getByRole("main")
+              .getByRole("button", { name: named("Sign In") }),
+          mover: ":scope",
+          from: rest,
+        },
+        {
+          name: "the Transfer tile to its form",
+          control: () =>
+            app
+              .screen()
+              .getByRole("main")
+              .getByRole("button", { name: named("Transfer") }),
+          mover: ":scope",
+          from: rest,
+        },
+        {
+          name: "the drawer",
+          control: () => app.screen().getByRole("button", { name: named("Open menu") }),
+          mover: ".overlay-drawer",
+          from: language === "ar" ? -288 : 360,
+        },
+      ];
+      for (const { name, control, mover, from } of transitions) {
+        await test.step(name, async () => {
+          await watchEntrance(page, mover);
+          await touch(control());
+          const frames = await entranceOf(page);
+          expect(frames.flatMap(({ empty }) => empty)).toEqual([]);
+          // A page slides in from the end edge, the drawer's panel from beyond it.
+          expect(frames[0].left).not.toBe(from);
+          await app.settle();
+          if (name.startsWith("the Transfer")) await app.goBack();
+          await app.settle();
+        });
+      }
+    });
   }
 });

@@ -1,5 +1,6 @@
 import { House, MailOpen } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { Activity, useState, type ReactNode } from "react";
 import { NavigationController } from "../controller/navigation_controller";
 import { tr } from "../utils/language/translate";
 import { useFoundController } from "../platform/navigation/use_controller";
@@ -8,11 +9,20 @@ import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import { accessibleName } from "../utils/language/accessible_names";
 import { addVerticalSpace } from "../utils/spacing";
-import { DashboardScreen } from "./dashboard/dashboard_screen";
-import { IndexScreen } from "./dashboard/index_screen";
+import { warmPictures } from "../platform/pictures/warm_pictures";
+import { assetUrl } from "../utils/assets";
+import { DashboardScreen, dashboardPictures } from "./dashboard/dashboard_screen";
+import { drawerPictures } from "./dashboard/navigation_drawer_widget";
+import { IndexScreen, inboxPictures } from "./dashboard/index_screen";
 import "./navigation_screen.css";
 
 const paperPlane = "assets/images/dashboard/paper_plane.png";
+
+// The pictures of the shell's pages and of its drawer are fetched and decoded as its code
+// arrives, ahead of the sign-in that opens it.
+void warmPictures(
+  [paperPlane, ...dashboardPictures, ...drawerPictures, ...inboxPictures].map(assetUrl),
+);
 
 const items = [
   { label: "Home", Icon: House },
@@ -77,18 +87,26 @@ function centreButton(controller: NavigationController) {
 /**
  * The home shell: the dashboard and the inbox, both kept built, switched by the bottom bar. A
  * shell pushed while an older one lives shares its controller, so it opens on the same page.
+ *
+ * The page not shown is built ahead, at low priority, after the shell's first frame, and starts
+ * (its effects, its pager) when it is first shown; the tap that opens the shell builds only the
+ * page it shows.
  */
 export const NavigationScreen = observer(function NavigationScreen() {
   const controller = useFoundController(NavigationController);
+  const selected = controller.selectedIndex;
+  const [shown, setShown] = useState(() => [selected]);
+  if (!shown.includes(selected)) setShown([...shown, selected]);
+  const page = (index: number, content: ReactNode) => (
+    <div className="navigation-page" hidden={selected !== index}>
+      <Activity mode={shown.includes(index) ? "visible" : "hidden"}>{content}</Activity>
+    </div>
+  );
   return (
     <div className="navigation-screen">
       <div className="navigation-pages">
-        <div className="navigation-page" hidden={controller.selectedIndex !== 0}>
-          <DashboardScreen />
-        </div>
-        <div className="navigation-page" hidden={controller.selectedIndex !== 1}>
-          <IndexScreen />
-        </div>
+        {page(0, <DashboardScreen />)}
+        {page(1, <IndexScreen />)}
       </div>
       <BottomNavBar controller={controller} />
       {centreButton(controller)}

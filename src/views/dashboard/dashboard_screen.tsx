@@ -1,5 +1,6 @@
 import { CircleDollarSign, IdCard } from "lucide-react";
 import { observer } from "mobx-react-lite";
+import { Activity } from "react";
 import { DashboardController } from "../../controller/dashboard_controller";
 import { holderName } from "../../data/account_sample";
 import { latestTransaction, latestTransactionDetails } from "../../data/history_samples";
@@ -8,12 +9,14 @@ import { localeStore } from "../../platform/text/locale";
 import { tr, untranslated } from "../../utils/language/translate";
 import { screenAdapter } from "../../platform/device/screen_adapter";
 import { useServices } from "../../routes/services";
+import { useFirstFrameDrawn } from "../../platform/navigation/router_outlet_first_frame";
 import { useController } from "../../platform/navigation/use_controller";
 import { assetUrl } from "../../utils/assets";
 import { AppColors } from "../../utils/colors";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
 import { accessibleName } from "../../utils/language/accessible_names";
+import type { CatalogueKey } from "../../utils/language/local_strings";
 import { addHorizontalSpace, addVerticalSpace } from "../../utils/spacing";
 import { PrimaryAppBar } from "../../widgets/primary_app_bar";
 import { DashboardOptionWidget } from "./dashboard_option_widget";
@@ -83,12 +86,7 @@ const BalancePill = observer(function BalancePill({ controller }: Props) {
 function appbarTopWidget(controller: DashboardController) {
   return (
     <div className="holder-area">
-      <img
-        src={assetUrl("assets/images/logo/dashboard_qr_logo.png")}
-        alt=""
-        width={50}
-        height={50}
-      />
+      <img src={assetUrl(holderLogo)} alt="" width={50} height={50} />
       {addHorizontalSpace(Dimensions.widthSize)}
       <div className="holder-column">
         <span
@@ -176,33 +174,30 @@ const MiddleSliderWidget = observer(function MiddleSliderWidget({ controller }: 
   );
 });
 
+/** The tiles of "My Nuvra": each title, its picture and the controller's move. */
+const nuvraOptions = [
+  ["Add Money", "assets/images/dashboard/add_money.png", "navigateToAddMoneyScreen"],
+  ["Money Out", "assets/images/dashboard/money_out.png", "navigateToMoneyOutScreen"],
+  ["Make Payment", "assets/images/dashboard/shopping.png", "navigateToMakePaymentScreen"],
+  ["Transfer", "assets/images/dashboard/send_money.png", "navigateToTransferMoneyScreen"],
+  ["Request", "assets/images/dashboard/request.png", "navigateToRequestScreen"],
+  ["Exchange", "assets/images/dashboard/exchange.png", "navigateToCurrencyExchangeScreen"],
+  ["Create Voucher", "assets/images/dashboard/create_voucher.png", "navigateToVoucherScreen"],
+  ["Invoice", "assets/images/dashboard/invoice.png", "navigateToInvoiceScreen"],
+] as const satisfies readonly (readonly [CatalogueKey, string, keyof DashboardController])[];
+
+const holderLogo = "assets/images/logo/dashboard_qr_logo.png";
+export const appBarLogo = "assets/images/logo/appbar_logo.png";
+
+/** The pictures the dashboard shows. */
+export const dashboardPictures = [
+  holderLogo,
+  appBarLogo,
+  ...nuvraOptions.map(([, picture]) => picture),
+  latestTransaction.imagePath,
+];
+
 function myNuvraWidget(controller: DashboardController) {
-  const options = [
-    ["Add Money", "assets/images/dashboard/add_money.png", controller.navigateToAddMoneyScreen],
-    ["Money Out", "assets/images/dashboard/money_out.png", controller.navigateToMoneyOutScreen],
-    [
-      "Make Payment",
-      "assets/images/dashboard/shopping.png",
-      controller.navigateToMakePaymentScreen,
-    ],
-    [
-      "Transfer",
-      "assets/images/dashboard/send_money.png",
-      controller.navigateToTransferMoneyScreen,
-    ],
-    ["Request", "assets/images/dashboard/request.png", controller.navigateToRequestScreen],
-    [
-      "Exchange",
-      "assets/images/dashboard/exchange.png",
-      controller.navigateToCurrencyExchangeScreen,
-    ],
-    [
-      "Create Voucher",
-      "assets/images/dashboard/create_voucher.png",
-      controller.navigateToVoucherScreen,
-    ],
-    ["Invoice", "assets/images/dashboard/invoice.png", controller.navigateToInvoiceScreen],
-  ] as const;
   return (
     <section
       className="dashboard-panel my-nuvra"
@@ -212,10 +207,15 @@ function myNuvraWidget(controller: DashboardController) {
         {untranslated("My Nuvra")}
       </h2>
       <hr className="dashboard-divider" />
-      {[options.slice(0, 4), options.slice(4)].map((row, index) => (
+      {[nuvraOptions.slice(0, 4), nuvraOptions.slice(4)].map((row, index) => (
         <div className="option-row" key={index}>
-          {row.map(([title, image, onTap]) => (
-            <DashboardOptionWidget key={title} imagePath={image} title={tr(title)} onTap={onTap} />
+          {row.map(([title, image, move]) => (
+            <DashboardOptionWidget
+              key={title}
+              imagePath={image}
+              title={tr(title)}
+              onTap={controller[move]}
+            />
           ))}
         </div>
       ))}
@@ -223,7 +223,12 @@ function myNuvraWidget(controller: DashboardController) {
   );
 }
 
-function latestTransactionWidget() {
+/**
+ * The rows lie below the fold as the dashboard opens: they are built ahead, at low priority,
+ * and shown after its first frame, in a list of fixed height that keeps their place.
+ */
+function LatestTransactionWidget() {
+  const drawn = useFirstFrameDrawn();
   return (
     <section
       className="dashboard-panel"
@@ -234,14 +239,16 @@ function latestTransactionWidget() {
       </h2>
       <hr className="dashboard-divider" />
       <ul className="latest-transactions" style={{ height: screenAdapter.size.height * 0.3 }}>
-        {Array.from({ length: 5 }, (_, index) => (
-          <li key={index}>
-            <LatestTransactionRow
-              transaction={latestTransaction}
-              details={latestTransactionDetails}
-            />
-          </li>
-        ))}
+        <Activity mode={drawn ? "visible" : "hidden"}>
+          {Array.from({ length: 5 }, (_, index) => (
+            <li key={index}>
+              <LatestTransactionRow
+                transaction={latestTransaction}
+                details={latestTransactionDetails}
+              />
+            </li>
+          ))}
+        </Activity>
       </ul>
     </section>
   );
@@ -274,12 +281,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
               data-autofocus
               onClick={openDrawer}
             >
-              <img
-                src={assetUrl("assets/images/logo/appbar_logo.png")}
-                alt=""
-                width={36}
-                height={36}
-              />
+              <img src={assetUrl(appBarLogo)} alt="" width={36} height={36} />
             </button>
             {addHorizontalSpace(Dimensions.widthSize * 1.7)}
           </>
@@ -290,7 +292,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
         <MiddleSliderWidget controller={controller} />
         <div className="dashboard-panels">
           {myNuvraWidget(controller)}
-          {latestTransactionWidget()}
+          <LatestTransactionWidget />
         </div>
       </main>
     </div>

@@ -17,6 +17,14 @@ import "./dashboard.css";
 
 const tabLabels = ["Notifications", "Transactions"] as const;
 
+const appBarLogo = "assets/images/logo/appbar_logo.png";
+
+/** The pictures the inbox shows. */
+export const inboxPictures = [
+  appBarLogo,
+  ...[...inboxNotifications, ...inboxTransactions].map(({ imagePath }) => imagePath),
+];
+
 function tabBarWidget(tabs: TabController) {
   const { fontSize, fontWeight } = CustomStyle.commonTextTitle;
   return (
@@ -79,12 +87,7 @@ export const IndexScreen = observer(function IndexScreen() {
         appbarSize={Dimensions.defaultAppBarHeight * 1.9}
         actions={
           <>
-            <img
-              src={assetUrl("assets/images/logo/appbar_logo.png")}
-              alt=""
-              width={36}
-              height={36}
-            />
+            <img src={assetUrl(appBarLogo)} alt="" width={36} height={36} />
             {addHorizontalSpace(Dimensions.widthSize * 1.7)}
           </>
         }

@@ -28,37 +28,60 @@ function buildMenuItem(picture: string, onTap: () => void, title: string) {
   );
 }
 
+/** The drawer's entries: each title, its picture and what a tap on it does. */
+const menuItems: readonly [
+  title: CatalogueKey,
+  picture: string,
+  onTap: (controller: DashboardController) => void,
+][] = [
+  // "Home" is where the drawer already is.
+  ["Home", "assets/images/dashboard/home.png", () => undefined],
+  [
+    "Withdraw Money",
+    "assets/images/dashboard/withdraw_money.png",
+    (controller) => controller.navigateToWithdrawScreen(),
+  ],
+  [
+    "Request To Me",
+    "assets/images/dashboard/request_to_me.png",
+    (controller) => controller.navigateToRequestToMeScreen(),
+  ],
+  [
+    "Add Money History",
+    "assets/images/dashboard/add_money_history.png",
+    (controller) => controller.navigateToAddMoneyHistoryScreen(),
+  ],
+  [
+    "Withdraw History",
+    "assets/images/dashboard/withdraw_history.png",
+    (controller) => controller.navigateToWithdrawHistoryScreen(),
+  ],
+  [
+    "My QRcode",
+    "assets/images/dashboard/my_qrcode.png",
+    (controller) => controller.navigateToMyQrCodeScreen(),
+  ],
+  [
+    "Settings",
+    "assets/images/dashboard/settings.png",
+    (controller) => controller.navigateToSettingScreen(),
+  ],
+  [
+    "Support",
+    "assets/images/dashboard/support.png",
+    (controller) => controller.navigateToSupportScreen(),
+  ],
+  ["Sign Out", "assets/images/dashboard/logout.png", (controller) => controller.signOut()],
+];
+
+const drawerLogo = "assets/images/logo/logo.png";
+
+/** The pictures the drawer shows. */
+export const drawerPictures = [drawerLogo, ...menuItems.map(([, picture]) => picture)];
+
 /** The end-side drawer: the app's secondary destinations and "Sign Out". */
 export const NavigationDrawerWidget = observer(function NavigationDrawerWidget() {
   const controller = useController(DashboardController);
-  const items: readonly [title: CatalogueKey, picture: string, onTap: () => void][] = [
-    // "Home" is where the drawer already is.
-    ["Home", "assets/images/dashboard/home.png", () => undefined],
-    [
-      "Withdraw Money",
-      "assets/images/dashboard/withdraw_money.png",
-      controller.navigateToWithdrawScreen,
-    ],
-    [
-      "Request To Me",
-      "assets/images/dashboard/request_to_me.png",
-      controller.navigateToRequestToMeScreen,
-    ],
-    [
-      "Add Money History",
-      "assets/images/dashboard/add_money_history.png",
-      controller.navigateToAddMoneyHistoryScreen,
-    ],
-    [
-      "Withdraw History",
-      "assets/images/dashboard/withdraw_history.png",
-      controller.navigateToWithdrawHistoryScreen,
-    ],
-    ["My QRcode", "assets/images/dashboard/my_qrcode.png", controller.navigateToMyQrCodeScreen],
-    ["Settings", "assets/images/dashboard/settings.png", controller.navigateToSettingScreen],
-    ["Support", "assets/images/dashboard/support.png", controller.navigateToSupportScreen],
-    ["Sign Out", "assets/images/dashboard/logout.png", () => controller.signOut()],
-  ];
   return (
     <div
       className="drawer-content"
@@ -67,15 +90,15 @@ export const NavigationDrawerWidget = observer(function NavigationDrawerWidget()
       {addVerticalSpace(Dimensions.heightSize * 3)}
       <img
         className="drawer-logo"
-        src={assetUrl("assets/images/logo/logo.png")}
+        src={assetUrl(drawerLogo)}
         alt={untranslated("Nuvra")}
         style={{ marginInline: Dimensions.defaultPaddingSize }}
       />
       {addVerticalSpace(Dimensions.heightSize * 4)}
-      {items.map(([title, picture, onTap], index) => (
+      {menuItems.map(([title, picture, onTap], index) => (
         <Fragment key={title}>
-          {buildMenuItem(picture, onTap, tr(title))}
-          {index < items.length - 1 && <hr className="drawer-divider" />}
+          {buildMenuItem(picture, () => onTap(controller), tr(title))}
+          {index < menuItems.length - 1 && <hr className="drawer-divider" />}
         </Fragment>
       ))}
       {addVerticalSpace(Dimensions.heightSize * 4)}
