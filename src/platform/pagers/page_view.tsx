@@ -19,7 +19,13 @@ export function PageView({ controller, onPageChanged, children, style, label }: 
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       controller.attach(element);
-      if (element) return keepSwipesWithin(element);
+      if (!element) return;
+      const release = keepSwipesWithin(element);
+      // A ref that returns a cleanup is not called again with null: detach here instead.
+      return () => {
+        release();
+        controller.attach(null);
+      };
     },
     [controller],
   );
