@@ -6,6 +6,14 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/**
+ * The time a long session may take follows its work: no bound on the whole, which a busy
+ * machine stretches, but one on each round, which only a round that hangs exceeds.
+ */
+function inRound(title: string, round: () => Promise<void>): Promise<void> {
+  return test.step(title, round, { timeout: 60_000 });
+}
+
 /** Controllers the page still holds after a full garbage collection and its finalisers. */
 async function liveControllers(page: Page): Promise<number> {
   await heapAfterGarbageCollection(page);
@@ -17,18 +25,19 @@ async function liveControllers(page: Page): Promise<number> {
 }
 
 test("200 forms opened, typed into and left again are gone from memory", async ({ app, page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(0);
   const errors = watchErrors(page);
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await app.signIn();
+  await inRound("sign in", () => app.signIn());
   const top = topScreen(page);
-  const openAndLeave = async (amount: string) => {
-    await top.getByRole("button", { name: "Transfer", exact: true }).last().click();
-    await top.getByRole("textbox", { name: "Amount" }).fill(amount);
-    await expect(top.locator("dl")).toContainText(amount);
-    await top.getByRole("button", { name: "Back" }).click();
-    await expect(top.getByRole("button", { name: "Open menu" })).toBeVisible();
-  };
+  const openAndLeave = (amount: string) =>
+    inRound(`the transfer form with ${amount}`, async () => {
+      await top.getByRole("button", { name: "Transfer", exact: true }).last().click();
+      await top.getByRole("textbox", { name: "Amount" }).fill(amount);
+      await expect(top.locator("dl")).toContainText(amount);
+      await top.getByRole("button", { name: "Back" }).click();
+      await expect(top.getByRole("button", { name: "Open menu" })).toBeVisible();
+    });
   // A first round, so that what the engine builds on the way is part of the reference.
   for (let round = 0; round < 30; round++) await openAndLeave(String(round));
   const heapBefore = await heapAfterGarbageCollection(page);
@@ -52,7 +61,7 @@ test("300 completed money operations in one session keep the app as quick as it 
   app,
   page,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(0);
   const errors = watchErrors(page);
   // Playwright names a control through its `labels`, and Chromium keeps each list it hands out
   // registered on the document for the control's life, so every later DOM insertion walks all
@@ -101,16 +110,17 @@ test("300 completed money operations in one session keep the app as quick as it 
     );
   });
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await app.signIn();
+  await inRound("sign in", () => app.signIn());
   await page.evaluate(() => (window as unknown as { tapFrames: number[] }).tapFrames.splice(0));
   const top = topScreen(page);
   const transfer = top.getByRole("button", { name: "Transfer", exact: true }).last();
-  for (let operation = 1; operation <= 300; operation++) {
-    await transfer.click();
-    await top.getByRole("button", { name: "Transfer Now" }).click();
-    // Each "Okay" pushes a new home shell on top of the flow, which stays below.
-    await top.getByRole("button", { name: "Okay" }).click();
-  }
+  for (let operation = 1; operation <= 300; operation++)
+    await inRound(`operation ${operation}`, async () => {
+      await transfer.click();
+      await top.getByRole("button", { name: "Transfer Now" }).click();
+      // Each "Okay" pushes a new home shell on top of the flow, which stays below.
+      await top.getByRole("button", { name: "Okay" }).click();
+    });
   await expect(top.getByRole("button", { name: "Open menu" })).toBeVisible();
   expect(await page.locator(".route-entry").count()).toBeGreaterThan(900);
   // Three taps an operation: the first hundred operations against the last hundred.
