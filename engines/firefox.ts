@@ -30,7 +30,15 @@ export async function launchFirefox(): Promise<Driver> {
   });
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage());
-    await page.setViewport({ ...phoneWindow, hasTouch: true, isMobile: true });
+    await page
+      .setViewport({ ...phoneWindow, hasTouch: true, isMobile: true })
+      .catch(async (error: Error) => {
+        // puppeteer sends a screen orientation with every viewport, which Firefox ESR 140 does
+        // not know; the size and touch sent beside it are set all the same, the touch from the
+        // next load on.
+        if (!/setScreenOrientationOverride/.test(error.message)) throw error;
+        await page.reload();
+      });
     return new FirefoxDriver(browser, page);
   } catch (error) {
     await browser.close();
@@ -39,7 +47,7 @@ export async function launchFirefox(): Promise<Driver> {
 }
 
 class FirefoxDriver implements Driver {
-  readonly offlineBy = "network";
+  readonly offlineBy = "server";
   readonly viewport = phoneWindow;
 
   constructor(
@@ -72,15 +80,27 @@ class FirefoxDriver implements Driver {
   }
 
   async back() {
-    await this.page.goBack();
+    // puppeteer's back also waits for a navigation, which Firefox ESR 140 does not always report
+    // for a traversal within the page: the back has been taken once the page hears it or leaves.
+    const heard = this.page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          addEventListener("popstate", () => done(), { once: true });
+          addEventListener("pagehide", () => done(), { once: true });
+        }),
+    );
+    const navigated = this.page.goBack();
+    await Promise.race([heard.catch(() => undefined), navigated]);
+    // A navigation puppeteer never hears of times out later: nothing waits on it.
+    navigated.catch(() => undefined);
   }
 
   async reload() {
     await this.page.reload();
   }
 
-  async setOffline(offline: boolean) {
-    await this.page.setOfflineMode(offline);
+  async setOffline(): Promise<void> {
+    // Firefox ESR's WebDriver BiDi has no network switch: the journey stops the server instead.
   }
 
   async screenshot(path: string) {
