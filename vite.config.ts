@@ -15,11 +15,11 @@ import {
 /**
  * What a built page may load and run: only its own files. No inline script and no eval; picked
  * photos show as blob: pictures. The camera's stream plays as a media object, which no source
- * list governs, and the QR decoder is a worker file of the build.
+ * list governs, and the QR decoder is a worker file of the build, whose WebAssembly it may compile.
  */
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
   // The select and scroll-lock parts of the UI library add small style elements of their own.
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' blob: data:",
@@ -142,7 +142,8 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
         // The flag font serves only systems that draw no flag emoji, which phones do: rather
         // than precached for every device, it is kept once such a system has loaded it. Only
-        // the install dialog shows the screenshots, online: the app never needs them.
+        // the install dialog shows the screenshots, online: the app never needs them. The QR
+        // decoder's WebAssembly (not in the patterns) is kept once fetched, as the font is.
         globIgnores: [
           "**/node_modules/**/*",
           "**/TwemojiCountryFlags-*.woff2",

@@ -31,20 +31,35 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(["camera"]);
 });
 
-test("the scanner plays the camera and starts its decoder within the policy", async ({
+test("the scanner plays the camera and reads a code with its decoder within the policy", async ({
   app,
+  context,
   page,
 }) => {
   const refused = await watchPolicyViolations(page);
   const decoder = page.waitForEvent("worker");
+  // The decoder's WebAssembly, as the worker asks for it.
+  const webAssembly = context.waitForEvent("response", (response) =>
+    response.url().endsWith(".wasm"),
+  );
   await app.signIn();
   await page.getByRole("main").getByRole("button", { name: "Transfer", exact: true }).click();
   await app.tap("Scan QR code");
   await expect(app.heading("Scan QR")).toBeVisible();
   expect(new URL((await decoder).url()).pathname).toMatch(/^\/assets\/qr_decoder_worker-/);
+  // From this host, a file of the build, and compiled under the policy: the code in view is
+  // read and the preview freezes on it.
+  const wasm = await webAssembly;
+  expect(new URL(wasm.url()).origin).toBe(new URL(page.url()).origin);
+  expect(new URL(wasm.url()).pathname).toMatch(/^\/assets\/zxing_reader-[\w-]{8}\.wasm$/);
+  expect(await wasm.headerValue("content-type")).toBe("application/wasm");
   await expect
-    .poll(() => page.locator("video").evaluate((video: HTMLVideoElement) => video.currentTime))
-    .toBeGreaterThan(0);
+    .poll(() =>
+      page
+        .locator("video")
+        .evaluate((video: HTMLVideoElement) => video.currentTime > 0 && video.paused),
+    )
+    .toBe(true);
   expect(await refused()).toEqual([]);
 });
 

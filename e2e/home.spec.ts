@@ -273,8 +273,8 @@ test("My QRcode shows a real code of the sample handle", async ({ app, page }) =
     context.drawImage(image, 0, 0, 400, 400);
     return Array.from(context.getImageData(0, 0, 400, 400).data);
   });
-  const { default: jsQR } = await import("jsqr");
-  expect(jsQR(Uint8ClampedArray.from(pixels), 400, 400)?.data).toBe("nuvra:pay:orrin.vale");
+  const { readQrCode } = await import("../scripts/read_qr_code");
+  expect(await readQrCode(Uint8ClampedArray.from(pixels), 400, 400)).toBe("nuvra:pay:orrin.vale");
 });
 
 test("inbox amounts: green for money in, red for money out, never a phone number", async ({

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { Page } from "@playwright/test";
 import { App, expect, routeNames, startRoutes, test, topScreen } from "./app";
+import { qrDecoderFile } from "../src/platform/device/qr_decoder_files";
 import { firstBuild, staticHost } from "./static_host";
 
 /** Every file of a folder, as paths relative to it. */
@@ -21,7 +22,9 @@ const builtFiles = filesUnder(process.env.E2E_OUT_DIR ?? "dist").filter(
 );
 /** Only systems that draw no flag emoji load it, and the worker keeps it once they have. */
 const isFlagFont = (file: string) => /^assets\/TwemojiCountryFlags-[\w-]+\.woff2$/.test(file);
-const appFiles = builtFiles.filter((file) => !isFlagFont(file));
+/** The scanners' decoder follows the install once the app is idle, into a cache of its own. */
+const isQrDecoder = (file: string) => qrDecoderFile.test(file);
+const appFiles = builtFiles.filter((file) => !isFlagFont(file) && !isQrDecoder(file));
 
 /**
  * Every font file the page has loaded is in a cache the worker answers from. Fonts are asked
@@ -71,6 +74,8 @@ test("after one visit the app starts and opens every screen with the network off
   expect(appFiles.length).toBeGreaterThan(50);
   expect(appFiles.filter((file) => !precached.includes(file))).toEqual([]);
   expect(builtFiles.filter(isFlagFont)).toHaveLength(1);
+  expect(builtFiles.filter(isQrDecoder)).toHaveLength(1);
+  expect(precached.filter(isQrDecoder)).toEqual([]);
 
   // A flag shown once online: where the system draws none, the flag font is loaded and kept.
   await page.getByRole("button", { name: "Skip" }).click();

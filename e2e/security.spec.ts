@@ -40,9 +40,10 @@ test("no request leaves this host and nothing breaks the content policy", async 
   expect(policies.length).toBeGreaterThan(0);
   for (const policy of policies) {
     const parsed = directives(policy);
-    expect(parsed.get("script-src"), policy).toEqual(["'self'"]);
-    // No eval of any kind, and no wildcard source, in any directive.
-    expect(policy).not.toMatch(/unsafe-eval|\*/);
+    // The scanners' decoder is WebAssembly of our own, which the page may compile.
+    expect(parsed.get("script-src"), policy).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    // No eval of script, and no wildcard source, in any directive.
+    expect(policy).not.toMatch(/(?<!wasm-)unsafe-eval|\*/);
     expect(parsed.get("object-src"), policy).toEqual(["'none'"]);
   }
 

@@ -15,6 +15,7 @@ const contentTypes: Record<string, string> = {
   ".png": "image/png",
   ".woff": "font/woff",
   ".woff2": "font/woff2",
+  ".wasm": "application/wasm",
   ".webmanifest": "application/manifest+json",
 };
 

@@ -1,8 +1,8 @@
-import jsQR from "jsqr";
 import QRCode from "qrcode";
 import { describe, expect, it } from "vitest";
 import { samplePaymentHandle } from "../src/data/account_sample";
 import { myQrCodeSvg } from "./my_qr_code_asset";
+import { readQrCode } from "./read_qr_code";
 
 /** The code's modules as pixels, the way a camera frame reaches a scanner. */
 function rasterise(text: string, pixelsPerModule = 4, quietModules = 4) {
@@ -25,9 +25,9 @@ function rasterise(text: string, pixelsPerModule = 4, quietModules = 4) {
 }
 
 describe("the My QRcode picture", () => {
-  it("encodes the sample payment handle so that a scanner reads it back", () => {
+  it("encodes the sample payment handle so that a scanner reads it back", async () => {
     const { pixels, side } = rasterise(samplePaymentHandle);
-    expect(jsQR(pixels, side, side)?.data).toBe("nuvra:pay:orrin.vale");
+    expect(await readQrCode(pixels, side, side)).toBe("nuvra:pay:orrin.vale");
   });
 
   it("is an SVG with a quiet zone, dark on white", async () => {

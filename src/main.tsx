@@ -14,6 +14,7 @@ import { openDeviceStore } from "./platform/device/device_store";
 import { languageTag, localeStore } from "./platform/text/locale";
 import { followWindowSize } from "./platform/device/screen_adapter";
 import { registerServiceWorker } from "./platform/device/service_worker";
+import { fetchQrDecoderWhenIdle } from "./platform/device/qr_decoder_download";
 import { RouteNames, type RouteName } from "./routes/route_names";
 import { prefetchScreens, prefetchScreensPastWelcome, Routes } from "./routes/routes";
 import type { Services } from "./routes/services";
@@ -115,4 +116,7 @@ export async function main(failed: () => void): Promise<void> {
     void prefetchScreensPastWelcome();
   });
   void registerServiceWorker();
+  // The scanners' decoder is too large for the install; it follows once the app is idle.
+  if (import.meta.env.PROD && "serviceWorker" in navigator)
+    void fetchQrDecoderWhenIdle(navigator.serviceWorker).catch(() => undefined);
 }

@@ -4,6 +4,7 @@ import { ExpirationPlugin } from "workbox-expiration";
 import { PrecacheController, PrecacheRoute, type PrecacheEntry } from "workbox-precaching";
 import { registerRoute, Route } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import { qrDecoderCache, qrDecoderFile } from "./platform/device/qr_decoder_files";
 import { hashedAsset, isPagePath, servedAsItsType } from "./platform/device/served_files";
 
 // The app's service worker: every file of a build kept for offline use, the app's page for every
@@ -160,6 +161,19 @@ registerRoute(
     ({ url }) => /^assets\/TwemojiCountryFlags-[\w-]+\.woff2$/.test(fromBase(url) ?? ""),
     new CacheFirst({
       cacheName: "nuvra-flag-font",
+      plugins: [onlyTheFileItself, new ExpirationPlugin({ maxEntries: 1 })],
+    }),
+  ),
+);
+
+// The QR decoder's WebAssembly, left out of the install for its size: kept once the app or a
+// scanner has fetched it, so the scanners work offline from then on. One entry: a build whose
+// decoder differs replaces it. A copy that fails to compile is deleted by the decoder's worker.
+registerRoute(
+  new Route(
+    ({ url }) => qrDecoderFile.test(fromBase(url) ?? ""),
+    new CacheFirst({
+      cacheName: qrDecoderCache,
       plugins: [onlyTheFileItself, new ExpirationPlugin({ maxEntries: 1 })],
     }),
   ),

@@ -18,9 +18,16 @@ function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
   const tracks = [fakeTrack()];
   const track = tracks[0];
   let openings = 0;
-  const seen = { code: null as string | null, closed: false, broken: false, decoders: 0 };
+  const seen = {
+    code: null as string | null,
+    closed: false,
+    broken: false,
+    decoders: 0,
+    frames: [] as { closed: boolean }[],
+  };
   const decoder: FrameDecoder = {
-    decode: async () => {
+    decode: async (frame) => {
+      frame.close();
       if (seen.broken) throw new Error("no decoder");
       return seen.code;
     },
@@ -47,6 +54,11 @@ function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
       return () => devices.changed.removeEventListener("devicechange", listener);
     },
     cameraIds: async () => devices.cameras,
+    grabFrame: async () => {
+      const frame = { closed: false, close: () => void (frame.closed = true) };
+      seen.frames.push(frame);
+      return frame as unknown as ImageBitmap;
+    },
   };
   const video = {
     videoWidth: 320,
@@ -67,12 +79,6 @@ function fakePlatform(options: { error?: string; secure?: boolean } = {}) {
 }
 
 describe("QrViewController", () => {
-  beforeEach(() => {
-    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({
-      drawImage: () => undefined,
-      getImageData: () => ({ width: 1, height: 1, data: new Uint8ClampedArray(4) }),
-    } as unknown as CanvasRenderingContext2D);
-  });
   afterEach(() => vi.restoreAllMocks());
 
   it("reports codes read, freezes on pause, moves again on resume, reads nothing once released", async () => {
@@ -98,6 +104,8 @@ describe("QrViewController", () => {
     expect(track.readyState).toBe("live");
     scanner.dispose();
     expect(track.readyState).toBe("ended");
+    expect(seen.frames.length).toBeGreaterThan(0);
+    expect(seen.frames.every((frame) => frame.closed)).toBe(true);
   });
 
   it.each([
@@ -167,7 +175,35 @@ describe("QrViewController", () => {
     const scanner = new QrViewController(fake.platform);
     await scanner.start(fake.video);
     await vi.waitFor(() => expect(scanner.status).toBe("unavailable"));
-    expect(fake.track.readyState).toBe("ended");
+    expect([fake.track.readyState, fake.seen.closed]).toEqual(["ended", true]);
+
+    // Retry: the camera and a new decoder, which reads now that it can be had.
+    const codes: string[] = [];
+    scanner.onCode((code) => codes.push(code));
+    fake.seen.broken = false;
+    fake.seen.code = "nuvra:pay:keltor";
+    scanner.retry();
+    await vi.waitFor(() => expect(codes).toContain("nuvra:pay:keltor"));
+    expect([scanner.status, fake.seen.decoders, fake.seen.closed]).toEqual(["live", 2, true]);
+    expect(fake.tracks.map((track) => track.readyState)).toEqual(["ended", "live"]);
+    scanner.dispose();
+  });
+
+  it("hands every frame it takes over, and closes one taken as the reading is released", async () => {
+    const fake = fakePlatform();
+    let taken: (frame: ImageBitmap) => void = () => undefined;
+    const late = { closed: false, close: () => void (late.closed = true) };
+    const scanner = new QrViewController({
+      ...fake.platform,
+      grabFrame: () => new Promise((resolve) => (taken = resolve)),
+    });
+    await scanner.start(fake.video);
+    await vi.waitFor(() => expect(scanner.status).toBe("live"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    scanner.release();
+    taken(late as unknown as ImageBitmap);
+    await vi.waitFor(() => expect(late.closed).toBe(true));
+    scanner.dispose();
   });
 
   it("stops a camera that arrives after the screen has gone", async () => {

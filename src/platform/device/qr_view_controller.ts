@@ -1,12 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
+import type { DecoderAnswer } from "./qr_decoder_worker";
 
 /** Why the camera is not showing, or that it is; "unavailable": the decoder could not load. */
 export type CameraStatus =
   "starting" | "live" | "paused" | "refused" | "missing" | "insecure" | "failed" | "unavailable";
 
-/** Finds a code in a frame; resolves with its text or null, rejects when it cannot run. */
+/**
+ * Finds a code in a frame, which it takes over (and closes); resolves with its text or null,
+ * rejects when it cannot run.
+ */
 export type FrameDecoder = {
-  decode(frame: ImageData): Promise<string | null>;
+  decode(frame: ImageBitmap): Promise<string | null>;
   close(): void;
 };
 
@@ -15,42 +19,45 @@ export interface QrViewPlatform {
   readonly getUserMedia:
     ((constraints: MediaStreamConstraints) => Promise<MediaStream>) | undefined;
   readonly createDecoder: () => FrameDecoder;
+  /** The picture the video shows now, with no read back of its pixels here. */
+  readonly grabFrame: (video: HTMLVideoElement) => Promise<ImageBitmap>;
   /** Calls `listener` whenever a device is plugged in or removed; returns the unsubscribe. */
   readonly onDeviceChange?: (listener: () => void) => () => void;
   /** The ids of the cameras present now. */
   readonly cameraIds?: () => Promise<readonly string[]>;
 }
 
-/** Frames are scaled down to this many pixels on their longer side before decoding. */
-const decodeSide = 640;
-
 /** The decoder runs in a worker of our own bundle, loaded only when a scanner opens. */
 function workerDecoder(): FrameDecoder {
   const worker = new Worker(new URL("./qr_decoder_worker.ts", import.meta.url), { type: "module" });
   let pending: { resolve(text: string | null): void; reject(error: Error): void } | undefined;
   let failure: Error | undefined;
-  worker.onmessage = (event: MessageEvent<string | null>) => {
+  const fail = () => {
+    failure = new Error("The QR decoder could not be loaded");
+    pending?.reject(failure);
+    pending = undefined;
+  };
+  worker.onmessage = (event: MessageEvent<DecoderAnswer>) => {
+    if ("unavailable" in event.data) return fail();
     const waiting = pending;
     pending = undefined;
-    waiting?.resolve(event.data);
+    waiting?.resolve(event.data.text);
   };
   // The worker answers every frame, so an error is its script failing to load (offline, or a
   // newer build has replaced it): the frame waiting and every later one are refused.
   worker.onerror = (event) => {
     event.preventDefault();
-    failure = new Error("The QR decoder could not be loaded");
-    pending?.reject(failure);
-    pending = undefined;
+    fail();
   };
   return {
     decode(frame) {
-      if (failure) return Promise.reject(failure);
+      if (failure) {
+        frame.close();
+        return Promise.reject(failure);
+      }
       return new Promise((resolve, reject) => {
         pending = { resolve, reject };
-        worker.postMessage(
-          { width: frame.width, height: frame.height, pixels: frame.data.buffer },
-          [frame.data.buffer],
-        );
+        worker.postMessage(frame, [frame]);
       });
     },
     close: () => {
@@ -67,6 +74,7 @@ export const browserQrPlatform = (): QrViewPlatform => {
     isSecureContext: window.isSecureContext,
     getUserMedia: devices?.getUserMedia?.bind(devices),
     createDecoder: workerDecoder,
+    grabFrame: (video) => createImageBitmap(video),
     onDeviceChange: (listener) => {
       devices?.addEventListener("devicechange", listener);
       return () => devices?.removeEventListener("devicechange", listener);
@@ -108,7 +116,6 @@ export class QrViewController {
   private starts = 0;
   private decoding = false;
   private frameRequest = 0;
-  private canvas: HTMLCanvasElement | undefined;
   private stopWatchingDevices: (() => void) | undefined;
 
   constructor(private readonly platform: QrViewPlatform = browserQrPlatform()) {
@@ -152,6 +159,7 @@ export class QrViewController {
     // no decoder is made for it.
     if (!current()) return;
     this.setStatus("live");
+    this.decoder?.close();
     this.decoder = this.platform.createDecoder();
     this.scheduleFrame();
   }
@@ -167,6 +175,11 @@ export class QrViewController {
     void this.video?.play().catch(() => undefined);
     this.setStatus("live");
     this.scheduleFrame();
+  }
+
+  /** Opens the camera and the decoder afresh, as after the decoder could not be had. */
+  retry(): void {
+    if (this.video && !this.disposed) void this.start(this.video);
   }
 
   /** No further codes; the preview itself stays as it is. */
@@ -225,16 +238,26 @@ export class QrViewController {
   }
 
   private async decodeFrame(): Promise<void> {
-    const frame = this.status === "live" && !this.decoding ? this.grabFrame() : undefined;
-    if (frame && this.decoder) {
+    const video = this.video;
+    if (this.status === "live" && !this.decoding && this.decoder && video?.videoWidth) {
       this.decoding = true;
       let text: string | null;
       try {
-        text = await this.decoder.decode(frame);
+        const frame = await this.platform.grabFrame(video).catch(() => undefined);
+        // Released or left while the frame was taken: it goes unread.
+        const decoder = this.decoder;
+        if (!decoder || this.status !== "live") {
+          frame?.close();
+          this.decoding = false;
+          return;
+        }
+        text = frame ? await decoder.decode(frame) : null;
       } catch {
         // No decoder, no reading: the camera goes off and the screen says why.
         this.decoding = false;
         if (this.released || this.disposed) return;
+        this.decoder?.close();
+        this.decoder = undefined;
         this.stopCamera();
         this.setStatus("unavailable");
         return;
@@ -244,20 +267,5 @@ export class QrViewController {
         for (const listener of [...this.listeners]) listener(text);
     }
     if (this.status === "live") this.scheduleFrame();
-  }
-
-  private grabFrame(): ImageData | undefined {
-    const video = this.video;
-    if (!video || video.videoWidth === 0) return undefined;
-    const scale = Math.min(1, decodeSide / Math.max(video.videoWidth, video.videoHeight));
-    const width = Math.round(video.videoWidth * scale);
-    const height = Math.round(video.videoHeight * scale);
-    const canvas = (this.canvas ??= document.createElement("canvas"));
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext("2d", { willReadFrequently: true });
-    if (!context) return undefined;
-    context.drawImage(video, 0, 0, width, height);
-    return context.getImageData(0, 0, width, height);
   }
 }

@@ -42,6 +42,8 @@ describe("what a host serves", () => {
     ["/icons/icon-192.png", "image/svg+xml", false],
     ["/assets/cairo-arabic-wght-normal-CJWMIGCx.woff2", "font/woff2", true],
     ["/assets/cairo-arabic-wght-normal-CJWMIGCx.woff2", "application/octet-stream", false],
+    ["/assets/zxing_reader-xXr49bmf.wasm", "application/wasm", true],
+    ["/assets/zxing_reader-xXr49bmf.wasm", "text/html", false],
     ["/manifest.webmanifest", "application/manifest+json", true],
     ["/index.html", "text/html; charset=utf-8", true],
     ["/", "text/html", true],

@@ -30,6 +30,7 @@ const typesByExtension: Readonly<Record<string, readonly string[]>> = {
   svg: ["image/svg+xml"],
   png: ["image/png"],
   woff2: ["font/woff2"],
+  wasm: ["application/wasm"],
   webmanifest: ["application/manifest+json", "application/json"],
 };
 
