@@ -1,5 +1,6 @@
-import { writeFakeCameraVideo } from "./fake_camera";
+import { writeFakeCameraVideo, writeFrameKindVideos } from "./fake_camera";
 
 export default function globalSetup(): void {
   writeFakeCameraVideo();
+  writeFrameKindVideos();
 }
