@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./app";
+import { qrDecoderCache } from "../src/platform/device/qr_decoder_files";
+import { App, expect, test } from "./app";
+import { findChromium, quietChromiumArgs } from "./chromium";
+import { cameraFrameKinds, fakeCameraVideoOf } from "./fake_camera";
 
 /** Records every camera stream the page opens, so a test can see whether it was stopped. */
 async function watchCameraStreams(page: Page) {
@@ -36,6 +39,19 @@ const previewPicture = (page: Page) =>
     );
   });
 
+/** The scanner has read a code: it paused the playing preview on it. */
+async function expectFrozenOnCode(page: Page) {
+  const video = page.locator("video");
+  await expect
+    .poll(
+      () => video.evaluate((video: HTMLVideoElement) => video.currentTime > 0 && video.paused),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(true);
+}
+
 async function expectPreviewMoving(page: Page, moving: boolean) {
   const first = await previewPicture(page);
   await page.waitForTimeout(400);
@@ -62,16 +78,7 @@ test.describe("with the camera allowed", () => {
       page.getByText(/Scan Customer, Merchant, Agent\s+or other Zelvik QR code/),
     ).toBeVisible();
     // The video shows a code from its first frame: reading it freezes the picture.
-    await expect
-      .poll(
-        async () => {
-          const first = await previewPicture(page);
-          await page.waitForTimeout(300);
-          return (await previewPicture(page)) === first;
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+    await expectFrozenOnCode(page);
     await expectPreviewMoving(page, false);
 
     await page.getByRole("button", { name: /Scan Customer/ }).click();
@@ -86,6 +93,53 @@ test.describe("with the camera allowed", () => {
       "keltor",
     );
     await expect.poll(() => liveTracks(page)).toBe(0);
+  });
+
+  test("the decoder arrives while the app is idle, a spoilt copy is fetched again, and a second start offline reads a code", async ({
+    app,
+    context,
+    page,
+  }) => {
+    /** The decoder's files in its cache, with their sizes. */
+    const kept = () =>
+      page.evaluate(async (name) => {
+        const cache = await caches.open(name);
+        return Promise.all(
+          (await cache.keys()).map(async (request): Promise<[string, number]> => [
+            new URL(request.url).pathname,
+            (await (await cache.match(request))!.arrayBuffer()).byteLength,
+          ]),
+        );
+      }, qrDecoderCache);
+    await app.signIn();
+    // No scanner has opened: the app fetched it once it was idle.
+    await expect
+      .poll(kept, { timeout: 20_000 })
+      .toEqual([
+        [expect.stringMatching(/^\/assets\/zxing_reader-[\w-]{8}\.wasm$/), expect.any(Number)],
+      ]);
+    const [[path, size]] = await kept();
+    expect(size).toBeGreaterThan(500_000);
+
+    // A copy spoilt in the cache does not compile: it is dropped, fetched again and read with.
+    await page.evaluate(
+      async ({ name, path }) =>
+        (await caches.open(name)).put(
+          path,
+          new Response("not a decoder", { headers: { "Content-Type": "application/wasm" } }),
+        ),
+      { name: qrDecoderCache, path },
+    );
+    await app.walkTo("/transferMoneyScanQrCodeScreen");
+    await expectFrozenOnCode(page);
+    expect(await kept()).toEqual([[path, size]]);
+
+    await page.close();
+    await context.setOffline(true);
+    const second = new App(await context.newPage());
+    await second.signIn();
+    await second.walkTo("/makePaymentScanQrCodeScreen");
+    await expectFrozenOnCode(second.page);
   });
 
   for (const [route, title] of [
@@ -147,16 +201,66 @@ test.describe("when the camera or the decoder goes away", () => {
     });
   }
 
-  test("a decoder that cannot load says the scanner could not be loaded", async ({ app, page }) => {
-    await page.route(/qr_decoder_worker[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
+  test("a decoder that cannot load says so, and its Retry reads the code once it can", async ({
+    app,
+    context,
+    page,
+  }) => {
+    // As a first start that went offline before the decoder was ever fetched.
+    let offline = true;
+    await context.route(/\/zxing_reader-[^/]*\.wasm$/, (route) =>
+      offline ? route.abort("internetdisconnected") : route.continue(),
+    );
     await app.signIn({ language: "sp" });
     await app.walkTo("/moneyOutScanQrCodeScreen");
     const problem = page.getByRole("alert").filter({ hasText: "No se pudo cargar el escáner" });
     await expect(problem).toBeVisible();
-    await expect(problem).toContainText("Comprueba tu conexión y vuelve a abrir el escáner.");
+    await expect(problem).toContainText("Comprueba tu conexión y vuelve a intentarlo.");
+    await expect.poll(() => liveTracks(page)).toBe(0);
+
+    offline = false;
+    await app.tap("Reintentar");
+    await expect(problem).toBeHidden();
+    await expectFrozenOnCode(page);
+  });
+
+  test("a decoder worker that cannot load says so too", async ({ app, page }) => {
+    await page.route(/qr_decoder_worker[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
+    await app.signIn({ language: "ar" });
+    await app.walkTo("/transferMoneyScanQrCodeScreen");
+    const problem = page.getByRole("alert").filter({ hasText: "تعذّر تحميل الماسح" });
+    await expect(problem).toContainText("تحقق من اتصالك، ثم حاول مرة أخرى.");
+    await expect(problem.getByRole("button", { name: "إعادة المحاولة" })).toBeVisible();
     await expect.poll(() => liveTracks(page)).toBe(0);
   });
 });
+
+// Codes that phones read, each the only picture of its camera: each camera a browser of its own.
+for (const kind of cameraFrameKinds)
+  test(`the preview freezes on a code ${kind}`, async ({ playwright }) => {
+    const browser = await playwright.chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        ...quietChromiumArgs,
+        "--use-fake-device-for-media-stream",
+        `--use-file-for-fake-video-capture=${fakeCameraVideoOf(kind)}`,
+      ],
+    });
+    try {
+      const { viewport, deviceScaleFactor, isMobile, hasTouch, baseURL } = test.info().project.use;
+      const context = await browser.newContext({
+        ...{ viewport, deviceScaleFactor, isMobile, hasTouch, baseURL },
+        permissions: ["camera"],
+      });
+      const page = await context.newPage();
+      const app = new App(page);
+      await app.signIn();
+      await app.walkTo("/makePaymentScanQrCodeScreen");
+      await expectFrozenOnCode(page);
+    } finally {
+      await browser.close();
+    }
+  });
 
 test("with the camera refused, the preview says so and back still works", async ({ app, page }) => {
   await app.signIn();

@@ -77,10 +77,11 @@ const rows = [
   ],
   ["The scanner could not be loaded", "No se pudo cargar el escáner", "تعذّر تحميل الماسح"],
   [
-    "Check your connection, then open the scanner again.",
-    "Comprueba tu conexión y vuelve a abrir el escáner.",
-    "تحقق من اتصالك، ثم افتح الماسح مرة أخرى.",
+    "Check your connection, then try again.",
+    "Comprueba tu conexión y vuelve a intentarlo.",
+    "تحقق من اتصالك، ثم حاول مرة أخرى.",
   ],
+  ["Retry", "Reintentar", "إعادة المحاولة"],
   ["A new version is ready", "Hay una nueva versión lista", "يتوفر إصدار جديد"],
   ["Reload", "Recargar", "إعادة التحميل"],
   [

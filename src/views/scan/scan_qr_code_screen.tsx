@@ -32,10 +32,7 @@ const cameraProblems: Partial<
     "The camera could not be started",
     "Close other apps that use the camera, then open the scanner again.",
   ],
-  unavailable: [
-    "The scanner could not be loaded",
-    "Check your connection, then open the scanner again.",
-  ],
+  unavailable: ["The scanner could not be loaded", "Check your connection, then try again."],
 };
 
 /** The square cut-out, darkened around, with blue corner brackets. */
@@ -97,6 +94,16 @@ function scanQrCodeScreen(translated: boolean) {
             <div className="scan-problem" role="alert">
               <p className="scan-problem-title">{accessibleName(problem[0])}</p>
               <p className="scan-problem-advice">{accessibleName(problem[1])}</p>
+              {scanner.status === "unavailable" && (
+                <button
+                  type="button"
+                  className="scan-problem-retry"
+                  style={{ borderRadius: Dimensions.radius }}
+                  onClick={() => scanner.retry()}
+                >
+                  {accessibleName("Retry")}
+                </button>
+              )}
             </div>
           ) : (
             viewfinder()
