@@ -51,4 +51,13 @@ test.describe("the QR decoder, as the scanners run it", () => {
       const [answer] = await decodeInWorker(page, [renderFrame(kind)]);
       expect(answer).toEqual({ text: kind.text ?? null });
     });
+
+  test("one worker reads frame after frame, whatever their size", async ({ page }) => {
+    const kinds = [...frameKinds].reverse();
+    const answers = await decodeInWorker(
+      page,
+      kinds.map((kind) => renderFrame(kind)),
+    );
+    expect(answers).toEqual(kinds.map((kind) => ({ text: kind.text ?? null })));
+  });
 });

@@ -71,8 +71,13 @@ async function wasmDecoder(): Promise<Decode> {
   if (!context) throw new Error("No canvas to read frames on");
   return async (frame) => {
     const scale = Math.min(1, decodeSide / Math.max(frame.width, frame.height));
-    canvas.width = Math.max(1, Math.round(frame.width * scale));
-    canvas.height = Math.max(1, Math.round(frame.height * scale));
+    const width = Math.max(1, Math.round(frame.width * scale));
+    const height = Math.max(1, Math.round(frame.height * scale));
+    // Resizing clears and reallocates the canvas: only when the camera's size changes.
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+    }
     context.drawImage(frame, 0, 0, canvas.width, canvas.height);
     const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
     const [code] = await readBarcodes(pixels, {
