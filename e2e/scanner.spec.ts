@@ -52,11 +52,23 @@ async function expectFrozenOnCode(page: Page) {
     .toBe(true);
 }
 
+/**
+ * Still: the scanner has paused the video and the picture stays as it is. Moving: the camera's
+ * next pictures show.
+ */
 async function expectPreviewMoving(page: Page, moving: boolean) {
+  const video = page.locator("video");
   const first = await previewPicture(page);
-  await page.waitForTimeout(400);
-  const second = await previewPicture(page);
-  expect(second !== first).toBe(moving);
+  if (moving) {
+    await expect.poll(() => video.evaluate((video: HTMLVideoElement) => video.paused)).toBe(false);
+    await expect.poll(async () => (await previewPicture(page)) !== first).toBe(true);
+  } else {
+    expect(await video.evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await previewPicture(page)).toBe(first);
+  }
 }
 
 test.describe("with the camera allowed", () => {
@@ -83,8 +95,15 @@ test.describe("with the camera allowed", () => {
 
     await page.getByRole("button", { name: /Scan Customer/ }).click();
     await expectPreviewMoving(page, true);
-    // Both codes pass by within the video's loop; the scanner is released and stays live.
-    await page.waitForTimeout(4500);
+    // Both codes pass by within the video's loop (four seconds of it); the scanner is released
+    // and stays live.
+    const video = page.locator("video");
+    const resumedAt = await video.evaluate((video: HTMLVideoElement) => video.currentTime);
+    await expect
+      .poll(() => video.evaluate((video: HTMLVideoElement) => video.currentTime), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(resumedAt + 4.5);
     await expectPreviewMoving(page, true);
     expect(await liveTracks(page)).toBeGreaterThan(0);
 
