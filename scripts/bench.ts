@@ -13,7 +13,15 @@
  * Both builds are served one after the other on one port: `BENCH_PORT`, or a free one.
  */
 import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { createServer } from "node:net";
 import { cpus, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -22,6 +30,7 @@ import { chromium, type Browser, type CDPSession, type Page } from "@playwright/
 import { launch as launchChrome } from "chrome-launcher";
 import lighthouse, { type Result as LighthouseResult } from "lighthouse";
 import { findChromium, quietChromiumArgs } from "../e2e/chromium";
+import { frameAsBitmapSource, frameKinds, renderFrame } from "../e2e/qr_frames";
 
 const root = resolve(import.meta.dirname, "..");
 const viteBin = join(root, "node_modules/vite/bin/vite.js");
@@ -917,6 +926,232 @@ async function measureLighthouse(url: string) {
   return [...scoreRows, ...metricRows] satisfies Row[];
 }
 
+const decodeRuns = 15;
+const readingRuns = 15;
+const spread = (values: number[]) => `${ms(median(values))} / ${ms(Math.max(...values))}`;
+
+/** tsx names the functions a page is handed; the page needs the helper it names them with. */
+const namingHelper = { content: "globalThis.__name = (target) => target;" };
+
+/** The built decoder: its worker script and its WebAssembly, as paths from the base. */
+function decoderFiles(outDir: string) {
+  const assets = readdirSync(join(outDir, "assets"));
+  const find = (pattern: RegExp) => `assets/${assets.find((file) => pattern.test(file))}`;
+  return { worker: find(/^qr_decoder_worker-.+\.js$/), wasm: find(/^zxing_reader-.+\.wasm$/) };
+}
+
+/** The decoder's bytes: fetched once the app is idle or a scanner opens, never precached. */
+function measureDecoderBytes(outDir: string): Row {
+  const { worker, wasm } = decoderFiles(outDir);
+  const size = (file: string) => statSync(join(outDir, file)).size;
+  const gzip = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
+  const precached = readFileSync(join(outDir, "sw.js"), "utf8").includes(wasm);
+  return {
+    figure: "QR decoder's WebAssembly, fetched once the app is idle or a scanner opens",
+    measured: `${KiB(size(wasm))} (${KiB(gzip(wasm))} gzip)`,
+    reference: `its worker script: ${KiB(size(worker))} (${KiB(gzip(worker))} gzip), precached`,
+    target: "kept out of the precache",
+    pass: !precached,
+  };
+}
+
+/**
+ * Each kind of generated frame decoded as the scanners decode it: in their worker, each frame a
+ * bitmap handed over (CPU throttling does not reach workers, so that is the machine's full
+ * speed), and with the same calls on the page, whose CPU is slowed four times.
+ */
+async function measureDecoding(browser: Browser, url: string, outDir: string): Promise<Row[]> {
+  const blank = `bench-decoder-${process.pid}.html`;
+  writeFileSync(join(outDir, blank), "<!doctype html><title>Decoder</title>");
+  // The package's own module, beside the build, for the page's run; it loads the build's file.
+  cpSync(join(root, "node_modules/zxing-wasm/dist/es"), join(outDir, "bench-zxing"), {
+    recursive: true,
+  });
+  try {
+    const { page } = await phonePage(browser);
+    await page.addInitScript(namingHelper);
+    await page.goto(url + blank);
+    const { worker, wasm } = decoderFiles(outDir);
+    const kinds = frameKinds.map((kind) => ({
+      name: kind.name,
+      text: kind.text ?? null,
+      ...frameAsBitmapSource(renderFrame(kind)),
+    }));
+    const results = await page.evaluate(
+      async ({ worker: workerPath, wasm, zxingModule, kinds, runs }) => {
+        const bitmapOf = ({ width, height, luma }: (typeof kinds)[number]) => {
+          const grey = Uint8Array.from(atob(luma), (char) => char.charCodeAt(0));
+          const rgba = new Uint8ClampedArray(width * height * 4).fill(255);
+          grey.forEach((value, p) => rgba.fill(value, p * 4, p * 4 + 3));
+          return createImageBitmap(new ImageData(rgba, width, height));
+        };
+        const decoder = new Worker(workerPath, { type: "module" });
+        const inWorker = (bitmap: ImageBitmap) =>
+          new Promise<{ text?: string | null }>((resolve) => {
+            decoder.onmessage = (event) => resolve(event.data);
+            decoder.postMessage(bitmap, [bitmap]);
+          });
+        type ZXing = typeof import("zxing-wasm/reader");
+        const zxing = (await import(zxingModule)) as ZXing;
+        await zxing.prepareZXingModule({
+          overrides: { locateFile: () => new URL(wasm, location.href).href },
+          fireImmediately: true,
+        });
+        const canvas = new OffscreenCanvas(1, 1);
+        const context = canvas.getContext("2d", { willReadFrequently: true })!;
+        const onPage = async (bitmap: ImageBitmap) => {
+          const scale = Math.min(1, 640 / Math.max(bitmap.width, bitmap.height));
+          canvas.width = Math.round(bitmap.width * scale);
+          canvas.height = Math.round(bitmap.height * scale);
+          context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+          const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+          const [code] = await zxing.readBarcodes(pixels, {
+            formats: ["QRCode"],
+            tryInvert: true,
+            maxNumberOfSymbols: 1,
+          });
+          bitmap.close();
+          return { text: code?.text ?? null };
+        };
+        // The first frame loads and compiles the decoder: it is not timed.
+        await inWorker(await bitmapOf(kinds[0]));
+        await onPage(await bitmapOf(kinds[0]));
+        const timed = async (
+          decode: (bitmap: ImageBitmap) => Promise<{ text?: string | null }>,
+          kind: (typeof kinds)[number],
+        ) => {
+          const times: number[] = [];
+          let read = true;
+          for (let run = 0; run < runs; run++) {
+            const bitmap = await bitmapOf(kind);
+            const start = performance.now();
+            const answer = await decode(bitmap);
+            times.push(performance.now() - start);
+            read &&= answer.text === kind.text;
+          }
+          return { times, read };
+        };
+        const results = [];
+        for (const kind of kinds)
+          results.push({
+            name: kind.name,
+            worker: await timed(inWorker, kind),
+            page: await timed(onPage, kind),
+          });
+        decoder.terminate();
+        return results;
+      },
+      {
+        worker: "/" + worker,
+        wasm: "/" + wasm,
+        zxingModule: "/bench-zxing/reader/index.js",
+        kinds,
+        runs: decodeRuns,
+      },
+    );
+    await page.context().close();
+    return results.map(({ name, worker, page: onPage }) => {
+      const kind = frameKinds.find((each) => each.name === name)!;
+      return {
+        figure: `decode of a frame, ${name}, page at ${cpuSlowdown}x: median / worst of ${decodeRuns}`,
+        measured: spread(onPage.times),
+        reference: `in the scanners' worker (unthrottled), round trip: ${spread(worker.times)}`,
+        target: kind.text ? "reads its exact text" : "reads nothing",
+        pass: onPage.read && worker.read,
+      };
+    });
+  } finally {
+    rmSync(join(outDir, blank), { force: true });
+    rmSync(join(outDir, "bench-zxing"), { recursive: true, force: true });
+  }
+}
+
+/**
+ * From a code coming into view over a busy scene to the frozen preview: the transfer form's
+ * scanner, its camera a canvas of ours that shows the scene, then the same scene with a code.
+ */
+async function measureReading(browser: Browser, url: string): Promise<Row> {
+  const frameOf = (name: string) =>
+    frameAsBitmapSource(renderFrame(frameKinds.find((kind) => kind.name === name)!));
+  const scenes = { empty: frameOf("no code"), code: frameOf("busy background") };
+  const { page } = await phonePage(browser);
+  await page.addInitScript(namingHelper);
+  await page.addInitScript((scenes) => {
+    const canvas = document.createElement("canvas");
+    canvas.width = scenes.empty.width;
+    canvas.height = scenes.empty.height;
+    const context = canvas.getContext("2d")!;
+    const show = (scene: typeof scenes.empty) => {
+      const grey = Uint8Array.from(atob(scene.luma), (char) => char.charCodeAt(0));
+      const rgba = new Uint8ClampedArray(grey.length * 4).fill(255);
+      grey.forEach((value, p) => rgba.fill(value, p * 4, p * 4 + 3));
+      context.putImageData(new ImageData(rgba, scene.width, scene.height), 0, 0);
+    };
+    // Answers from decoders, so the bench knows the scanner is reading frames.
+    const bench = {
+      answers: 0,
+      shown: 0,
+      showCode: () => {
+        show(scenes.code);
+        bench.shown = performance.now();
+      },
+    };
+    Object.assign(window, { bench });
+    navigator.mediaDevices.getUserMedia = async () => {
+      const stream = canvas.captureStream();
+      show(scenes.empty);
+      return stream;
+    };
+    window.Worker = class extends Worker {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        this.addEventListener("message", () => bench.answers++);
+      }
+    };
+  }, scenes);
+  await page.goto(url);
+  await page.getByRole("button", { name: "Skip" }).click({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await page.getByRole("main").getByRole("button", { name: "Sign In" }).click();
+  await page.getByRole("main").getByRole("button", { name: "Transfer", exact: true }).click();
+  const times: number[] = [];
+  for (let run = 0; run <= readingRuns; run++) {
+    await page.getByRole("button", { name: "Scan QR code" }).click();
+    const video = page.locator("video");
+    await video.waitFor();
+    await page.evaluate(
+      () => ((window as unknown as { bench: { answers: number } }).bench.answers = 0),
+    );
+    // The scanner reads the empty scene, frame after frame, before the code comes.
+    await page.waitForFunction(
+      () => (window as unknown as { bench: { answers: number } }).bench.answers >= 5,
+    );
+    const read = await video.evaluate(
+      (video: HTMLVideoElement) =>
+        new Promise<number>((resolve) => {
+          const bench = (window as unknown as { bench: { shown: number; showCode(): void } }).bench;
+          video.addEventListener("pause", () => resolve(performance.now() - bench.shown), {
+            once: true,
+          });
+          bench.showCode();
+        }),
+    );
+    // The first reading warms the page's code up: it is not counted.
+    if (run > 0) times.push(read);
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("textbox", { name: "Receiver Username / Email" }).waitFor();
+  }
+  await page.context().close();
+  const worst = Math.max(...times);
+  return {
+    figure: `code comes into view over a busy scene → frozen preview, page at ${cpuSlowdown}x (median of ${readingRuns})`,
+    measured: ms(median(times)),
+    reference: `worst: ${ms(worst)}`,
+    target: "median ≤ 100 ms, worst ≤ 200 ms",
+    pass: median(times) <= 100 && worst <= 200,
+  };
+}
+
 function table(rows: Row[]): string {
   const lines = [
     "| Figure | Measured | Reference (same run) | Target | Result |",
@@ -929,30 +1164,71 @@ function table(rows: Row[]): string {
   return lines.join("\n");
 }
 
+/** Groups of rows that `npm run bench -- <group>…` runs alone; with none named, all run. */
+const groups = ["start", "swipes", "lighthouse", "stack", "operations", "scanner"] as const;
+const named = process.argv.slice(2);
+for (const name of named)
+  if (!groups.includes(name as (typeof groups)[number]))
+    throw new Error(`No bench group "${name}"; the groups: ${groups.join(", ")}`);
+const runs = (group: (typeof groups)[number]) => named.length === 0 || named.includes(group);
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), "nuvra-bench-"));
   const production = join(work, "production");
   const testBuild = join(work, "e2e");
   let browser: Browser | undefined;
   try {
-    console.log("Building the production bundle and the test build (--mode e2e)…");
+    const needsTestBuild = runs("stack") || runs("operations");
+    console.log(
+      needsTestBuild
+        ? "Building the production bundle and the test build (--mode e2e)…"
+        : "Building the production bundle…",
+    );
     build("production", production);
-    build("e2e", testBuild);
+    if (needsTestBuild) build("e2e", testBuild);
     const chrome = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     browser = chrome;
 
-    const { start, swipes, audit } = await whileServing(production, async (url) => {
-      console.log("Measuring the start…");
-      const start = await measureStart(chrome, url, production);
-      console.log("Measuring the swipes…");
-      const swipes = await measureSwipes(chrome, url);
-      console.log(`Lighthouse, ${lighthouseRuns} runs…`);
-      return { start, swipes, audit: await measureLighthouse(url) };
+    const rows: Record<(typeof groups)[number], Row[]> = {
+      start: [],
+      swipes: [],
+      lighthouse: [],
+      stack: [],
+      operations: [],
+      scanner: [],
+    };
+    let startFilesLoaded: string[] | undefined;
+    await whileServing(production, async (url) => {
+      if (runs("start")) {
+        console.log("Measuring the start…");
+        const start = await measureStart(chrome, url, production);
+        startFilesLoaded = start.files;
+        rows.start = [...start.rows, measurePrecache(production)];
+      }
+      if (runs("swipes")) {
+        console.log("Measuring the swipes…");
+        rows.swipes = await measureSwipes(chrome, url);
+      }
+      if (runs("lighthouse")) {
+        console.log(`Lighthouse, ${lighthouseRuns} runs…`);
+        rows.lighthouse = await measureLighthouse(url);
+      }
+      if (runs("scanner")) {
+        console.log("Measuring the QR decoder…");
+        const decoding = await measureDecoding(chrome, url, production);
+        console.log("Measuring the scanner reading a code that comes into view…");
+        const reading = await measureReading(chrome, url);
+        rows.scanner = [measureDecoderBytes(production), ...decoding, reading];
+      }
     });
-    console.log(`Measuring a stack of ${stackDepth} screens on the test build…`);
-    const stack = await whileServing(testBuild, (url) => measureStack(chrome, url));
-    console.log("Measuring completed operations on the test build…");
-    const operations = await whileServing(testBuild, (url) => measureOperations(chrome, url));
+    if (runs("stack")) {
+      console.log(`Measuring a stack of ${stackDepth} screens on the test build…`);
+      rows.stack = await whileServing(testBuild, (url) => measureStack(chrome, url));
+    }
+    if (runs("operations")) {
+      console.log("Measuring completed operations on the test build…");
+      rows.operations = await whileServing(testBuild, (url) => measureOperations(chrome, url));
+    }
 
     const cores = cpus();
     console.log(
@@ -961,17 +1237,10 @@ async function main(): Promise<void> {
         `360 x 690 phone, CPU slowed ${cpuSlowdown}×. Push, back and heap figures: test build ` +
         "(--mode e2e, the production bundle plus the push hook).\n",
     );
-    console.log(
-      table([
-        ...start.rows,
-        measurePrecache(production),
-        ...stack,
-        ...operations,
-        ...swipes,
-        ...audit,
-      ]),
-    );
-    console.log(`\nLoaded before the splash's first paint: ${start.files.join(", ")}`);
+    const { start, stack, operations, swipes, lighthouse, scanner } = rows;
+    console.log(table([...start, ...stack, ...operations, ...swipes, ...lighthouse, ...scanner]));
+    if (startFilesLoaded)
+      console.log(`\nLoaded before the splash's first paint: ${startFilesLoaded.join(", ")}`);
   } finally {
     await browser?.close();
     rmSync(work, { recursive: true, force: true });
