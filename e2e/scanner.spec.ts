@@ -243,15 +243,38 @@ test.describe("when the camera or the decoder goes away", () => {
     await expectFrozenOnCode(page);
   });
 
-  test("a decoder worker that cannot load says so too", async ({ app, page }) => {
-    await page.route(/qr_decoder_worker[^/]*\.js$/, (route) => route.fulfill({ status: 404 }));
-    await app.signIn({ language: "ar" });
-    await app.walkTo("/transferMoneyScanQrCodeScreen");
-    const problem = page.getByRole("alert").filter({ hasText: "تعذّر تحميل الماسح" });
-    await expect(problem).toContainText("تحقق من اتصالك، ثم حاول مرة أخرى.");
-    await expect(problem.getByRole("button", { name: "إعادة المحاولة" })).toBeVisible();
-    await expect.poll(() => liveTracks(page)).toBe(0);
-  });
+  for (const [fault, file, answer, language, route, title, advice, retry] of [
+    [
+      "a decoder worker that cannot load",
+      /qr_decoder_worker[^/]*\.js$/,
+      { status: 404 },
+      "ar",
+      "/transferMoneyScanQrCodeScreen",
+      "تعذّر تحميل الماسح",
+      "تحقق من اتصالك، ثم حاول مرة أخرى.",
+      "إعادة المحاولة",
+    ],
+    [
+      // The smallest WebAssembly module: it compiles, and has nothing the decoder needs.
+      "a decoder's WebAssembly that compiles but cannot run",
+      /\/zxing_reader-[^/]*\.wasm$/,
+      { contentType: "application/wasm", body: Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]) },
+      "us",
+      "/scanQeCodeScreen",
+      "The scanner could not be loaded",
+      "Check your connection, then try again.",
+      "Retry",
+    ],
+  ] as const)
+    test(`${fault} says so too (${language})`, async ({ app, context, page }) => {
+      await context.route(file, (request) => request.fulfill(answer));
+      await app.signIn({ language });
+      await app.walkTo(route);
+      const problem = page.getByRole("alert").filter({ hasText: title });
+      await expect(problem).toContainText(advice);
+      await expect(problem.getByRole("button", { name: retry })).toBeVisible();
+      await expect.poll(() => liveTracks(page)).toBe(0);
+    });
 });
 
 // Codes that phones read, each the only picture of its camera: each camera a browser of its own.

@@ -27,9 +27,16 @@ async function nativeDecoder(): Promise<Decode | undefined> {
 
 const wasmUrl = qrDecoderUrl(self.location.href);
 
+/** A copy that cannot run is never kept: the next start fetches it afresh. */
+const dropKeptCopy = () =>
+  caches
+    .open(qrDecoderCache)
+    .then((cache) => cache.delete(wasmUrl))
+    .catch(() => undefined);
+
 /**
  * The decoder's WebAssembly, from our own origin (the service worker keeps it once fetched). A
- * copy that does not compile is dropped from the cache, never kept, and fetched again once.
+ * copy that does not compile is dropped and fetched again, once.
  */
 async function compileDecoder(): Promise<WebAssembly.Module> {
   for (let attempt = 0; ; attempt++) {
@@ -41,31 +48,46 @@ async function compileDecoder(): Promise<WebAssembly.Module> {
         ? await WebAssembly.compileStreaming(response)
         : await WebAssembly.compile(await response.arrayBuffer());
     } catch (error) {
-      await caches
-        .open(qrDecoderCache)
-        .then((cache) => cache.delete(wasmUrl))
-        .catch(() => undefined);
+      await dropKeptCopy();
       if (attempt > 0) throw error;
     }
   }
 }
 
-async function wasmDecoder(): Promise<Decode> {
-  const compiled = await compileDecoder();
-  await prepareZXingModule({
-    overrides: {
-      // Never the package's default, a CDN: only the module compiled above is used.
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith(".wasm") ? wasmUrl : prefix + path,
-      instantiateWasm(imports, receiveInstance) {
-        void WebAssembly.instantiate(compiled, imports).then((instance) =>
-          receiveInstance(instance),
-        );
-        return {};
+/**
+ * Starts the decoder's module on the compiled WebAssembly. Its loader waits for the instance
+ * without hearing of a failure, so one that fails rejects here instead of leaving the scanner
+ * waiting for good.
+ */
+function instantiateDecoder(compiled: WebAssembly.Module): Promise<unknown> {
+  let notInstantiated: (error: unknown) => void = () => undefined;
+  const failure = new Promise<never>((_, reject) => (notInstantiated = reject));
+  return Promise.race([
+    failure,
+    prepareZXingModule({
+      overrides: {
+        // Never the package's default, a CDN: only the module compiled above is used.
+        locateFile: (path: string, prefix: string) =>
+          path.endsWith(".wasm") ? wasmUrl : prefix + path,
+        instantiateWasm(imports, receiveInstance) {
+          WebAssembly.instantiate(compiled, imports)
+            .then((instance) => receiveInstance(instance))
+            .catch(notInstantiated);
+          return {};
+        },
       },
-    },
-    fireImmediately: true,
-  });
+      fireImmediately: true,
+    }),
+  ]);
+}
+
+async function wasmDecoder(): Promise<Decode> {
+  try {
+    await instantiateDecoder(await compileDecoder());
+  } catch (error) {
+    await dropKeptCopy();
+    throw error;
+  }
   const canvas = new OffscreenCanvas(1, 1);
   const context = canvas.getContext("2d", { willReadFrequently: true });
   if (!context) throw new Error("No canvas to read frames on");
