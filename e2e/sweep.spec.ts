@@ -1,8 +1,10 @@
 import { test as base, expect, type Browser, type Locator } from "@playwright/test";
 import { App, named, routeNames, topScreen, waysIn, type WayIn } from "./app";
+import { tapHighlights, unpressedControls } from "./tap_feedback";
 
 // What no single flow sees, on every route: nothing wider than the screen, nothing scrolled
-// sideways, and every long screen scrolled to its end by a finger and by the wheel.
+// sideways, no tap drawn as the browser's grey box, every control drawn pressed while held, and
+// every long screen scrolled to its end by a finger and by the wheel.
 
 type Language = "us" | "ar";
 type Size = { readonly width: number; readonly height: number };
@@ -279,6 +281,13 @@ for (const size of sizes)
           const found = await screen.evaluate(survey);
           expect.soft(found.beyondTheSides, "nothing beyond the sides").toEqual([]);
           expect.soft(await app.page.evaluate(scrolledSideways), "nothing sideways").toEqual([]);
+          expect.soft(await tapHighlights(screen), "no default tap highlight").toEqual([]);
+          // Reduced motion stills the movements, never the feedback: the larger phone asks for it.
+          if (size === sizes[1]) await app.page.emulateMedia({ reducedMotion: "reduce" });
+          expect
+            .soft(await unpressedControls(app.page, screen), "every control drawn pressed")
+            .toEqual([]);
+          await app.page.emulateMedia({ reducedMotion: null });
           if (await focusFirstField(app, screen))
             expect
               .soft(await app.page.evaluate(scrolledSideways), "nothing sideways after focus")
