@@ -163,6 +163,20 @@ function cutLetters(screen: Element): string[] {
   return cut;
 }
 
+/**
+ * Runs in the page: the places, in document order, of the screen's main buttons that show
+ * whole on the first screen, nothing covering their middle.
+ */
+function mainButtonsInView(screen: Element): number[] {
+  const { clientWidth: width, clientHeight: height } = document.documentElement;
+  return [...screen.querySelectorAll(".app-button")].flatMap((button, place) => {
+    const box = button.getBoundingClientRect();
+    const whole = box.top >= 0 && box.left >= 0 && box.bottom <= height && box.right <= width;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return whole && box.height > 0 && hit && button.contains(hit) ? [place] : [];
+  });
+}
+
 const screenOf = (app: App, route: string): Locator =>
   topScreen(app.page).and(app.page.locator(`[data-route="${route}"]`));
 
@@ -173,14 +187,19 @@ test.describe("an Arabic screen is as tall as its English one, within a tenth", 
         us: [],
         ar: [],
       };
+      const shownButtons: Record<Language, number[]> = { us: [], ar: [] };
       for (const language of languages) {
         const app = await phones.at(language, row);
+        await app.settle();
         const screen = screenOf(app, row.route);
         measured[language] = await screen.evaluate(scrollerHeights);
+        shownButtons[language] = await screen.evaluate(mainButtonsInView);
         if (language === "ar")
           expect.soft(await screen.evaluate(cutLetters), "no Arabic letter cut").toEqual([]);
       }
-      console.log(row.route, JSON.stringify(measured));
+      expect
+        .soft(shownButtons.ar, "the main buttons English shows on the first screen")
+        .toEqual(expect.arrayContaining(shownButtons.us));
       expect(measured.ar.map(({ scroller }) => scroller)).toEqual(
         measured.us.map(({ scroller }) => scroller),
       );
