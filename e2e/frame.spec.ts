@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./app";
+import { expect, named, test } from "./app";
 
 test.describe("on a 414 x 896 phone", () => {
   test.use({ viewport: { width: 414, height: 896 } });
@@ -27,9 +27,11 @@ test.describe("on a desktop window", () => {
   });
 });
 
-test.describe("on a phone held sideways in a browser tab", () => {
-  const sideways = { width: 690, height: 360 };
-  test.use({ viewport: sideways });
+test.describe("on a window a little wider than tall (a foldable held sideways)", () => {
+  // The portrait column, 480 x 600, is scaled by 0.8 to the 480 px of height: still usable.
+  const viewport = { width: 600, height: 480 };
+  const column = { width: 480, height: 600 };
+  test.use({ viewport });
 
   /** The whole of what `locator` draws lies inside the viewport. */
   async function expectOnScreen(page: Page, locator: Locator): Promise<void> {
@@ -90,13 +92,14 @@ test.describe("on a phone held sideways in a browser tab", () => {
   }) => {
     await app.toWelcome();
     await app.settle();
-    // The portrait column, 360 x 690, shrunk to the 360 px of height and centred.
-    const scale = 360 / 690;
-    const column = (await page.getByRole("main").boundingBox())!;
-    expect(column.height).toBeCloseTo(360, 1);
-    expect(column.width).toBeCloseTo(360 * scale, 1);
-    expect(column.x).toBeCloseTo((690 - 360 * scale) / 2, 1);
-    expect(column.y).toBeCloseTo(0, 1);
+    // Shrunk to the window's height and centred.
+    const scale = viewport.height / column.height;
+    const shown = (await page.getByRole("main").boundingBox())!;
+    expect(shown.height).toBeCloseTo(viewport.height, 1);
+    expect(shown.width).toBeCloseTo(column.width * scale, 1);
+    expect(shown.x).toBeCloseTo((viewport.width - column.width * scale) / 2, 1);
+    expect(shown.y).toBeCloseTo(0, 1);
+    await expect(page.getByText("Turn your phone upright")).toHaveCount(0);
     await expectOnScreen(page, page.getByRole("img", { name: "Nuvra" }));
     await expectOnScreen(page, page.getByRole("button", { name: "Sign Up" }));
     await expectDocumentStill(page);
@@ -113,27 +116,59 @@ test.describe("on a phone held sideways in a browser tab", () => {
     await expectOnScreen(page, app.centreTransfer());
     await expectDocumentStill(page);
   });
+});
 
-  test("turning the phone upright and back keeps what was typed", async ({ app, page }) => {
-    await app.toWelcome();
-    await app.tap("Sign In");
-    await app.fill("Username / Email", "amina");
-    const field = app.field("Username / Email");
-    await field.evaluate((element) => element.setAttribute("data-before-turning", ""));
+test.describe("on a phone held sideways in a browser tab", () => {
+  const upright = { width: 360, height: 690 };
+  const sideways = { width: 690, height: 360 };
+  const message = {
+    us: "Turn your phone upright to use Nuvra",
+    ar: "أدر هاتفك إلى الوضع العمودي لاستخدام Nuvra",
+  } as const;
 
-    await page.setViewportSize({ width: 360, height: 690 });
-    await expect
-      .poll(async () => page.getByRole("main").boundingBox())
-      .toEqual({ x: 0, y: 0, width: 360, height: 690 });
-    // The same field, not one built again, with its text.
-    await expect(field).toHaveAttribute("data-before-turning", "");
-    await expect(field).toHaveValue("amina");
+  for (const language of ["us", "ar"] as const)
+    test(`asks to turn the phone upright, and upright again everything is as it was (${language})`, async ({
+      app,
+      page,
+    }) => {
+      await app.toWelcome({ language });
+      await app.tap(named("Sign In"));
+      await app.settle();
+      const field = app.field("Username / Email", { anyLanguage: true });
+      await app.fill(field, "amina");
+      await field.evaluate((element) => element.setAttribute("data-before-turning", ""));
+      const signIn = app
+        .screen()
+        .getByRole("main")
+        .getByRole("button", { name: named("Sign In") });
+      const button = (await signIn.boundingBox())!;
 
-    await page.setViewportSize(sideways);
-    await expect.poll(async () => (await page.getByRole("main").boundingBox())?.height).toBe(360);
-    await expect(field).toHaveAttribute("data-before-turning", "");
-    await expect(field).toHaveValue("amina");
-  });
+      await page.setViewportSize(sideways);
+      const notice = page.getByRole("alert").filter({ hasText: message[language] });
+      await expect(notice).toBeVisible();
+      await expect(notice).toHaveAttribute("dir", language === "ar" ? "rtl" : "ltr");
+      expect(await notice.boundingBox()).toEqual({ x: 0, y: 0, ...sideways });
+      await expect(notice.locator("svg").first()).toBeVisible();
+      // A tap where the shrunk column would show Sign In reaches nothing beneath.
+      const scale = sideways.height / upright.height;
+      const left = (sideways.width - upright.width * scale) / 2;
+      await page.touchscreen.tap(
+        left + (button.x + button.width / 2) * scale,
+        (button.y + button.height / 2) * scale,
+      );
+
+      await page.setViewportSize(upright);
+      await expect(notice).toHaveCount(0);
+      await expect
+        .poll(async () => page.getByRole("main").boundingBox())
+        .toEqual({ x: 0, y: 0, ...upright });
+      // The same field, not one built again, with its text, on the same screen.
+      await expect(field).toHaveAttribute("data-before-turning", "");
+      await expect(field).toHaveValue("amina");
+      await app.expectOn("/loginScreen");
+      await app.tap(signIn);
+      await app.expectOn("/navigationScreen");
+    });
 });
 
 test("the title is Nuvra and pinch-zoom stays allowed", async ({ app, page }) => {

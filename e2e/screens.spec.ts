@@ -188,7 +188,8 @@ const scenes: Record<string, Scene> = {
     await shot("change-language");
   },
   async sideways(app, page, shot) {
-    await page.setViewportSize({ width: 690, height: 360 });
+    // A window a little wider than tall shows the portrait screens shrunk.
+    await page.setViewportSize({ width: 600, height: 480 });
     await app.passSplash();
     await app.settle();
     await shot("sideways-onboard-1");
@@ -198,14 +199,10 @@ const scenes: Record<string, Scene> = {
     await app.press("Sign In");
     await app.settle();
     await shot("sideways-login");
-    await app.press(
-      app
-        .screen()
-        .getByRole("main")
-        .getByRole("button", { name: named("Sign In") }),
-    );
-    await app.settle();
-    await shot("sideways-dashboard");
+    // A phone held sideways is asked to be turned upright.
+    await page.setViewportSize({ width: 690, height: 360 });
+    await expect(page.getByRole("alert").filter({ hasText: "Nuvra" })).toBeVisible();
+    await shot("sideways-turn-upright");
   },
   async congratulations(app, _page, shot) {
     await app.passSplash();

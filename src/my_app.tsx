@@ -11,11 +11,13 @@ import { appUpdate } from "./platform/device/app_update";
 import type { Services } from "./routes/services";
 import { ErrorScreen } from "./views/error_screen";
 import { NotFoundScreen } from "./views/not_found_screen";
+import { TurnUprightWidget } from "./widgets/turn_upright_widget";
 import { UpdateNoticeWidget } from "./widgets/update_notice_widget";
 
 /**
  * The frame: the app column sized and scaled by the screen adapter, the locale's language and
- * direction, the router's stack and the notices. A change of the column's size or scale
+ * direction, the router's stack and the notices; over it all, while the column would be shrunk
+ * too far to use, the request to turn the phone upright. A change of the column's size or scale
  * re-renders, never remounts.
  */
 export const MyApp = observer(function MyApp({ services }: { services: Services }) {
@@ -25,6 +27,7 @@ export const MyApp = observer(function MyApp({ services }: { services: Services 
   const { scale } = screenAdapter;
   const locale = localeStore.locale;
   const dir = localeStore.isRightToLeft ? "rtl" : "ltr";
+  const sideways = screenAdapter.tooSmallToUse;
   return (
     <AppServicesContext.Provider value={services}>
       {/* Radix parts take their direction from this provider, lists portalled out of the column too. */}
@@ -33,6 +36,8 @@ export const MyApp = observer(function MyApp({ services }: { services: Services 
           className="app-column"
           lang={languageTag(locale)}
           dir={dir}
+          // Beneath the request to turn the phone, kept as it was and out of reach.
+          inert={sideways}
           // Only a phone held sideways is scaled: elsewhere the column stays untransformed.
           style={{ width, height, transform: scale === 1 ? undefined : `scale(${scale})` }}
         >
@@ -45,6 +50,7 @@ export const MyApp = observer(function MyApp({ services }: { services: Services 
           <NoticeLayer top={notices.top} bottom={notices.bottom} />
           <UpdateNoticeWidget update={appUpdate} />
         </div>
+        {sideways && <TurnUprightWidget lang={languageTag(locale)} dir={dir} />}
       </Direction.Provider>
     </AppServicesContext.Provider>
   );

@@ -35,6 +35,18 @@ describe("columnScaleFor", () => {
 
 describe("ScreenAdapter", () => {
   it.each([
+    ["a phone in portrait", 360, 690, false],
+    ["a window a little wider than tall, scaled by 0.8", 600, 480, false],
+    ["a window scaled by exactly 0.75", 480, 360, false],
+    ["a phone held sideways", 690, 360, true],
+    ["a large phone held sideways", 896, 414, true],
+  ])("%s is too small to use: %s", (_, width, height, expected) => {
+    const adapter = new ScreenAdapter({ width: 360, height: 690 });
+    adapter.fitViewport(width, height);
+    expect(adapter.tooSmallToUse).toBe(expected);
+  });
+
+  it.each([
     ["w", 24, 27.6],
     ["h", 12, 15.583],
     ["r", 10, 11.5],

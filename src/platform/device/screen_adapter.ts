@@ -34,6 +34,12 @@ export function columnScaleFor(viewportWidth: number, viewportHeight: number): n
 }
 
 /**
+ * Below this scale the portrait column is too small to use (a phone held sideways: buttons a
+ * finger misses, text too small to read), so the app asks to be held upright instead.
+ */
+export const smallestUsableScale = 0.75;
+
+/**
  * Holds the app column's logical size. It changes only when the viewport's layout size really
  * changes (split screen, window resize); the on-screen keyboard resizes only the visual
  * viewport (see the viewport meta), so it never moves the layout.
@@ -66,6 +72,11 @@ export class ScreenAdapter {
   fitViewport(viewportWidth: number, viewportHeight: number): void {
     this.setSize(columnSizeFor(viewportWidth, viewportHeight));
     this.scale = columnScaleFor(viewportWidth, viewportHeight);
+  }
+
+  /** Whether the column is shrunk too far to use; the frame then asks to turn the phone. */
+  get tooSmallToUse(): boolean {
+    return this.scale < smallestUsableScale;
   }
 
   get widthRatio(): number {

@@ -102,6 +102,11 @@ const rows = [
     "Comprueba tu conexión y vuelve a abrir la lista.",
     "تحقق من اتصالك، ثم افتح القائمة مرة أخرى.",
   ],
+  [
+    "Turn your phone upright to use Nuvra",
+    "Pon el teléfono en vertical para usar Nuvra",
+    "أدر هاتفك إلى الوضع العمودي لاستخدام Nuvra",
+  ],
   [digitCellTemplate, "Dígito {n} de {count}", "الرقم {n} من {count}"],
   [
     "This field takes at most {count} characters; the rest was left out.",
