@@ -123,9 +123,10 @@ export default defineConfig({
         scope: "./",
         display: "standalone",
         orientation: "portrait",
-        // The splash's surface colour: the launch screen and the first paint are one colour.
+        // The splash's surface colour: the launch screen and the first paint are one colour, the
+        // status bar too, until the app gives it the colour of each screen it shows.
         background_color: "#00223d",
-        theme_color: "#008fff",
+        theme_color: "#00223d",
         icons: [
           { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
           { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },

@@ -12,7 +12,8 @@ import { bottomNotices, topNotices } from "./platform/notices/notice_queue";
 import { Router } from "./platform/navigation/router";
 import { openDeviceStore } from "./platform/device/device_store";
 import { languageTag, localeStore } from "./platform/text/locale";
-import { followWindowSize } from "./platform/device/screen_adapter";
+import { followWindowSize, screenAdapter } from "./platform/device/screen_adapter";
+import { followTopColour } from "./platform/navigation/status_bar";
 import { registerServiceWorker } from "./platform/device/service_worker";
 import { fetchQrDecoderWhenIdle } from "./platform/device/qr_decoder_download";
 import { RouteNames, type RouteName } from "./routes/route_names";
@@ -71,6 +72,10 @@ export async function main(failed: () => void): Promise<void> {
   const services = makeServices();
   const { router, registry } = services;
   router.start(RouteNames.splashScreen);
+  // The status bar takes the colour of the screen under it, the request to turn the phone's too.
+  followTopColour(
+    () => `${router.top?.key} ${router.leaving.length} ${screenAdapter.tooSmallToUse}`,
+  );
   // The browser flows reach the few routes no screen opens through this hook; it exists only in
   // their build (`--mode e2e`) and is dropped from the production bundle.
   if (import.meta.env.MODE === "e2e") {
