@@ -1,4 +1,5 @@
-import { expect, test } from "./app";
+import type { Locator } from "@playwright/test";
+import { expect, named, test, type App } from "./app";
 
 test.describe("the profile form", () => {
   test("keeps its texts while the settings menu lives, and loses them with it", async ({
@@ -142,4 +143,63 @@ test.describe("language selection", () => {
     await expect(app.heading("Change Language")).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem("smallLanguage"))).toBe("us");
   });
+});
+
+test.describe("a change of direction keeps the pages the pagers show", () => {
+  const turns = [
+    { from: "us", to: "Arabic", dir: "rtl" },
+    { from: "ar", to: "English", dir: "ltr" },
+  ] as const;
+
+  /** From the dashboard: the language screen, the other language, and back to `depth` screens. */
+  const turnLanguage = async (app: App, to: string, dir: string, depth: number) => {
+    await app.walkTo("/changeLanguageScreen");
+    await app.page.getByRole("radio", { name: to }).click();
+    await app.tap(app.button("Submit"));
+    await expect(app.page.locator("html")).toHaveAttribute("dir", dir);
+    await app.backTo(depth);
+  };
+
+  /** Waits until `target` stands still with its start edge at the screen's. */
+  const atRest = (target: Locator) =>
+    expect
+      .poll(async () => Math.round((await target.boundingBox())?.x ?? -1), {
+        message: "the page at rest on the screen",
+      })
+      .toBe(0);
+
+  for (const { from, to, dir } of turns) {
+    test(`${from} to ${to}: the onboarding's third page`, async ({ app, page }) => {
+      await app.open({ language: from });
+      await app.passSplash();
+      const lines = page.getByRole("img", { name: /^\d \/ 3$/ });
+      for (const shown of ["2 / 3", "3 / 3"]) {
+        await app.tap(app.onboardingButton());
+        await expect(lines).toHaveAccessibleName(shown);
+      }
+      await app.settle();
+      await app.tap(app.onboardingButton());
+      await app.signInFromWelcome();
+      await turnLanguage(app, to, dir, 1);
+      await expect(lines).toHaveAccessibleName("3 / 3");
+      const pages = page
+        .getByRole("region", { name: named("Introduction") })
+        .locator("[aria-roledescription=page]");
+      await atRest(pages.nth(2));
+    });
+
+    test(`${from} to ${to}: the inbox's Transactions tab`, async ({ app, page }) => {
+      await app.signIn({ language: from });
+      await app.tap(app.button("Inbox"));
+      await app.selectTab("Transactions");
+      await app.tap(app.button("Home"));
+      await turnLanguage(app, to, dir, 4);
+      await app.tap(app.button("Inbox"));
+      await expect(page.getByRole("tab", { name: named("Transactions") })).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+      await atRest(page.getByRole("tabpanel", { name: named("Transactions") }));
+    });
+  }
 });

@@ -18,7 +18,7 @@ export function fakePager(pages: number, direction: "ltr" | "rtl" = "ltr"): HTML
       get: () => offset,
       set: (value: number) => {
         const clamped =
-          direction === "rtl"
+          element.style.direction === "rtl"
             ? Math.min(0, Math.max(-range, value))
             : Math.min(range, Math.max(0, value));
         // The start edge reads 0 in either direction, never -0.
@@ -48,4 +48,14 @@ export class FakeResizeObserver {
 export function layOutPagers(): void {
   for (const [element, callback] of [...observed])
     callback([{ target: element } as ResizeObserverEntry], {} as ResizeObserver);
+}
+
+/**
+ * Turns a fake pager's direction as a change of the page's `dir` does: the offset, counted
+ * from the other edge now, is clamped to the new range, which leaves the pager at its start.
+ */
+export function turnPager(element: HTMLElement, direction: "ltr" | "rtl"): void {
+  element.style.direction = direction;
+  const offset = element.scrollLeft;
+  element.scrollLeft = offset;
 }

@@ -5,6 +5,7 @@ import {
   fakePager,
   layOutPagers as layOut,
   pagerWidth as width,
+  turnPager,
 } from "../../test/fake_pager";
 
 /** Where the pager stands, in pages from its start edge. */
@@ -76,6 +77,23 @@ describe.each(["ltr", "rtl"] as const)("PageController, %s", (direction) => {
     expect(controller.followScroll()).toBe(reported);
     expect(controller.page).toBe(Math.round(pages));
   });
+
+  it.each([0, 1, 2])(
+    "keeps page %i when the layout turns direction, and follows swipes from there",
+    (kept) => {
+      const turned = direction === "rtl" ? "ltr" : "rtl";
+      const controller = new PageController(kept);
+      const element = fakePager(3, direction);
+      controller.attach(element);
+      turnPager(element, turned);
+      expect(controller.followScroll()).toBeUndefined();
+      expect(controller.page).toBe(kept);
+      expect(element.scrollLeft).toBeCloseTo(-sign * kept * width);
+
+      element.scrollLeft = -sign * (kept === 2 ? 1 : 2) * width;
+      expect(controller.followScroll()).toBe(kept === 2 ? 1 : 2);
+    },
+  );
 
   it("reports nothing while the pager has no width", () => {
     const controller = new PageController();

@@ -12,6 +12,8 @@ export class PageController {
   private animation = 0;
   /** Where a running animation is heading, so a quick second tap goes one page further. */
   private animatingTo: number | undefined;
+  /** The direction the pager was last placed in; see `followScroll`. */
+  private direction: string | undefined;
 
   constructor(initialPage = 0) {
     this.page = initialPage;
@@ -41,10 +43,18 @@ export class PageController {
     return page * element.clientWidth * (rtl ? -1 : 1);
   }
 
-  /** Takes the page nearest to the scroll position; returns it when it is a new one. */
+  /**
+   * Takes the page nearest to the scroll position; returns it when it is a new one. A turn of
+   * the layout's direction moves the scroll origin to the other edge and the browser puts the
+   * pager back at its start: that scroll is no swipe, so the page stays and is shown again.
+   */
   followScroll(): number | undefined {
     const element = this.element;
     if (!element || element.clientWidth === 0) return undefined;
+    if (getComputedStyle(element).direction !== this.direction) {
+      this.jumpTo(this.page);
+      return undefined;
+    }
     const page = Math.round(Math.abs(element.scrollLeft) / element.clientWidth);
     if (page === this.page) return undefined;
     this.page = page;
@@ -54,8 +64,12 @@ export class PageController {
   /** Moves without animation; the pager's scroll then reports the page. */
   jumpTo(page: number): void {
     const element = this.element;
-    if (element) element.scrollLeft = this.offsetOf(page, element);
-    else this.page = page;
+    if (!element) {
+      this.page = page;
+      return;
+    }
+    this.direction = getComputedStyle(element).direction;
+    element.scrollLeft = this.offsetOf(page, element);
   }
 
   /** Slides to the page after the current one, or after the one an animation is heading to. */
