@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import { expect, test } from "./app";
+import { expect, named, test } from "./app";
 
 test.describe("the dashboard's balance", () => {
   test("shows for five seconds after a tap on the coin", async ({ app, page }) => {
@@ -51,6 +51,48 @@ test("the carousel wraps: a backward swipe from the first card shows the fourth"
   expect(fourth.x + fourth.width / 2).toBeCloseTo(180, -1);
   await app.swipe(carousel, -200);
   await expect(page.getByRole("img", { name: "1 / 4" })).toBeVisible();
+});
+
+test.describe("every carousel shows the card its dots show", () => {
+  for (const language of ["us", "ar"] as const) {
+    test(`${language}: a second shell starts on the first one's card, whose dots follow it again`, async ({
+      app,
+      page,
+    }) => {
+      await app.signIn({ language });
+      // Forward is leftwards, and rightwards in Arabic.
+      const forward = language === "ar" ? 200 : -200;
+      const carousel = () => app.screen().getByRole("region", { name: named("Current Balance") });
+      const dots = () => app.screen().getByRole("img", { name: /^\d \/ 4$/ });
+      /** The card whose middle stands at the screen's middle, and the card the dots show. */
+      const cardAndDots = async () => {
+        const middle = page.viewportSize()!.width / 2;
+        for (const card of await carousel().getByRole("group").all()) {
+          const box = await card.boundingBox();
+          if (box && Math.abs(box.x + box.width / 2 - middle) < 2)
+            return [await card.getAttribute("aria-label"), await dots().getAttribute("aria-label")];
+        }
+        return [];
+      };
+      const expectShown = (card: string) => expect.poll(cardAndDots).toEqual([card, card]);
+
+      await app.swipe(carousel(), forward);
+      await expect(dots()).toHaveAccessibleName("2 / 4");
+      await app.swipe(carousel(), forward);
+      await expectShown("3 / 4");
+
+      await app.openDrawer("My QRcode");
+      await app.tap(app.button("Download"));
+      await app.expectOn("/navigationScreen");
+      await expectShown("3 / 4");
+      await app.swipe(carousel(), forward);
+      await expectShown("4 / 4");
+
+      // Back on the first shell, parked meanwhile.
+      await app.backTo(4);
+      await expectShown("3 / 4");
+    });
+  }
 });
 
 test("latest transactions expand independently", async ({ app, page }) => {

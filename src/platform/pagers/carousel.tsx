@@ -1,6 +1,13 @@
 import useEmblaCarousel from "embla-carousel-react";
 import type { EmblaCarouselType } from "embla-carousel";
-import { useCallback, useEffect, type CSSProperties, type ReactNode } from "react";
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import { useFirstFrameDrawn } from "../navigation/router_outlet_first_frame";
 import "./carousel.css";
 
@@ -43,6 +50,8 @@ interface CarouselProps {
   readonly slideFraction: number;
   readonly height: number;
   readonly rightToLeft: boolean;
+  /** The card selected last: the carousel starts there, and starts there again when it turns. */
+  readonly startIndex: number;
   readonly onSelect: (index: number) => void;
   readonly label: string;
   readonly style?: CSSProperties;
@@ -54,26 +63,39 @@ export function Carousel({
   slideFraction,
   height,
   rightToLeft,
+  startIndex,
   onSelect,
   label,
   style,
 }: CarouselProps) {
+  const direction: "rtl" | "ltr" = rightToLeft ? "rtl" : "ltr";
+  // New options rebuild the carousel: only a turn of direction does, never a select.
+  const [options, setOptions] = useState({ direction, startIndex });
+  if (options.direction !== direction) setOptions({ direction, startIndex });
   const [viewport, api] = useEmblaCarousel({
     loop: true,
     align: "center",
-    direction: rightToLeft ? "rtl" : "ltr",
     skipSnaps: false,
+    ...options,
   });
   // Started as its screen is built, it would measure itself, and so lay out the whole new
   // screen, in the tap that opened it.
   const started = useFirstFrameDrawn();
+  // The card shown last, for a carousel built again as its page comes back from being parked.
+  const shown = useRef(startIndex);
   const report = useCallback(
-    (carousel: EmblaCarouselType) => onSelect(carousel.selectedScrollSnap()),
+    (carousel: EmblaCarouselType) => {
+      shown.current = carousel.selectedScrollSnap();
+      onSelect(shown.current);
+    },
     [onSelect],
   );
 
   useEffect(() => {
     if (!api) return;
+    if (api.selectedScrollSnap() !== shown.current) api.scrollTo(shown.current, true);
+    // The dots are shared with any other carousel of the same controller: they follow this one.
+    report(api);
     scaleCards(api);
     api.on("scroll", scaleCards).on("reInit", scaleCards).on("select", report);
     return () => {
@@ -94,7 +116,7 @@ export function Carousel({
       className="carousel"
       ref={started ? viewport : undefined}
       data-starting={started ? undefined : ""}
-      dir={rightToLeft ? "rtl" : "ltr"}
+      dir={direction}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}

@@ -1,4 +1,5 @@
 import { CircleDollarSign, IdCard } from "lucide-react";
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Activity } from "react";
 import { DashboardController } from "../../controller/dashboard_controller";
@@ -166,6 +167,8 @@ const MiddleSliderWidget = observer(function MiddleSliderWidget({ controller }: 
         slideFraction={0.7}
         height={height / 4}
         rightToLeft={localeStore.isRightToLeft}
+        // A second shell shares this controller: its carousel starts on the card the dots show.
+        startIndex={untracked(() => controller.indicatorIndex)}
         onSelect={(index) => controller.changeIndicator(index)}
       />
       {addVerticalSpace(Dimensions.heightSize)}
