@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./app";
 
 /** Waits until the page has drawn two more frames: whatever a tap changed is on screen by then. */
@@ -169,4 +169,73 @@ test.describe("requests to me", () => {
     await app.goBack();
     await expect(app.heading("Congratulations")).toBeVisible();
   });
+});
+
+/**
+ * The share of a round picture's diameter, across and down, that what stands out from its
+ * circle covers: every pixel within the circle at a contrast of 3 or more with the circle's own
+ * colour, read at the circle's side, beside the picture.
+ */
+async function standingOut(page: Page, circle: Locator): Promise<{ across: number; down: number }> {
+  const shot = (await circle.screenshot()).toString("base64");
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const { width, height } = picture;
+    const canvas = document.createElement("canvas");
+    Object.assign(canvas, { width, height });
+    const context = canvas.getContext("2d")!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, width, height);
+    const luminance = (at: number) => {
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const [r, g, b] = [data[at], data[at + 1], data[at + 2]].map(channel);
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const middle = Math.floor(height / 2);
+    const own = luminance((middle * width + Math.floor(width * 0.12)) * 4);
+    const [left, right, top, bottom] = [width, 0, height, 0];
+    const box = { left, right, top, bottom };
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        if (Math.hypot(x - width / 2, y - height / 2) > width * 0.46) continue;
+        const it = luminance((y * width + x) * 4);
+        const contrast = (Math.max(it, own) + 0.05) / (Math.min(it, own) + 0.05);
+        if (contrast < 3) continue;
+        box.left = Math.min(box.left, x);
+        box.right = Math.max(box.right, x + 1);
+        box.top = Math.min(box.top, y);
+        box.bottom = Math.max(box.bottom, y + 1);
+      }
+    return {
+      across: Math.max(0, box.right - box.left) / width,
+      down: Math.max(0, box.bottom - box.top) / height,
+    };
+  }, shot);
+}
+
+test.describe("the bill picture stands out whole from its circle", () => {
+  const circles = [
+    { where: "Withdraw Money", circle: "white" },
+    { where: "Add Money History", circle: "half blue" },
+  ];
+  for (const language of ["us", "ar"] as const) {
+    for (const { where, circle } of circles) {
+      test(`${language}: on the ${circle} circles of "${where}"`, async ({ app, page }) => {
+        await app.signIn({ language });
+        await app.openDrawer(where);
+        const first = app.screen().getByRole("main").locator(".history-row-badge").first();
+        await expect(first.locator("img")).toHaveJSProperty("complete", true);
+        // The bill is drawn 19 wide and 25 high in a picture of 40: its edges show, not only
+        // the lines written on it, which span 14 by 14.
+        const { across, down } = await standingOut(page, first);
+        expect(across).toBeGreaterThan(0.4);
+        expect(down).toBeGreaterThan(0.55);
+      });
+    }
+  }
 });
