@@ -239,6 +239,26 @@ test.describe("typed text starts at the page's start edge, in its own order", ()
   }
 });
 
+test.describe("a phone number reads left to right, dial code first, in its digit groups", () => {
+  for (const language of ["us", "ar"] as const) {
+    test(`${language}: "+1" and then "555 123 4567"`, async ({ app, page }) => {
+      await app.reach("/registerScreen", { language });
+      const personal = app.screen().getByRole("tabpanel", { name: named("Personal Account") });
+      const field = personal.getByRole("textbox", { name: named("Mobile") });
+      await app.scrollTo(field);
+      await app.tap(field);
+      await page.keyboard.type("5551234567");
+      await expect(field).toHaveValue("555 123 4567");
+      const dialCode = (await personal.getByText("+1", { exact: true }).last().boundingBox())!;
+      const number = (await field.boundingBox())!;
+      const ink = await inkExtent(page, field);
+      expect(dialCode.x + dialCode.width).toBeLessThanOrEqual(number.x + 1);
+      // The digits begin at the field's left, right after the dial code.
+      expect(ink.left).toBeLessThan(3);
+    });
+  }
+});
+
 test.describe("icons that point a direction turn round in Arabic", () => {
   for (const language of ["us", "ar"] as const) {
     test(`${language}: ${language === "ar" ? "mirrored" : "as drawn"}`, async ({ app, page }) => {

@@ -19,8 +19,9 @@ const zeroWidthSpace = "\u200B";
 
 type Build = (controller: TextEditingController) => ReactElement;
 
-// Each field as the forms use it, the rule it keeps text by, and its limit.
-const fields: readonly [name: string, Build, TextRule, limit: number][] = [
+// Each field as the forms use it, the rule it keeps text by, its limit, and whether it shows a
+// short number in groups ("555 123 4567").
+const fields: readonly [name: string, Build, TextRule, limit: number, grouped?: boolean][] = [
   [
     "a recipient (SecondaryTextInputWidget, verbatim)",
     (c) => <SecondaryTextInputWidget textController={c} ariaLabel="Field" verbatim />,
@@ -44,6 +45,7 @@ const fields: readonly [name: string, Build, TextRule, limit: number][] = [
     (c) => <PhoneNumberWithCountryCodeInput textController={c} ariaLabel="Field" />,
     "exact",
     textLimits.phone,
+    true,
   ],
   [
     "a key (CopyIdInputWidget)",
@@ -97,7 +99,7 @@ function renderField(build: Build, text = "") {
 
 afterEach(() => act(() => localeStore.setLocale({ languageCode: "us", countryCode: "US" })));
 
-describe.each(fields)("%s", (_name, build, rule, limit) => {
+describe.each(fields)("%s", (_name, build, rule, limit, grouped = false) => {
   it(`keeps a pasted override and zero-width space only in free text (${rule})`, async () => {
     const controller = renderField(build);
     await userEvent.click(field());
@@ -114,7 +116,8 @@ describe.each(fields)("%s", (_name, build, rule, limit) => {
     await userEvent.keyboard("15{ArrowLeft}");
     await userEvent.paste(`${zeroWidthSpace}2${override}`);
     await userEvent.keyboard("0");
-    expect(controller.text).toBe(rule === "exact" ? "1205" : `1${zeroWidthSpace}2${override}05`);
+    const exact = grouped ? "120 5" : "1205";
+    expect(controller.text).toBe(rule === "exact" ? exact : `1${zeroWidthSpace}2${override}05`);
   });
 
   it("says under the field, politely, when a paste is cut, until the text changes", async () => {

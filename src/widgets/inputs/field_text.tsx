@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useId, useRef, useState, type ChangeEvent, type CompositionEvent } from "react";
-import { editText, type TextRule } from "../../platform/text/text_edit";
+import { editText, type TextEdit, type TextRule } from "../../platform/text/text_edit";
 import type { TextEditingController } from "../../platform/text/text_editing_controller";
 import { AppColors } from "../../utils/colors";
 import { Dimensions } from "../../utils/dimensions";
@@ -15,6 +15,8 @@ export interface FieldTextOptions {
   readonly limit: number;
   /** Ids of what else describes the field. */
   readonly describedBy?: string;
+  /** Lays out each kept edit, given the text before it (a phone number's digit groups). */
+  readonly shape?: (previous: string, edit: TextEdit) => TextEdit;
 }
 
 /**
@@ -25,7 +27,7 @@ export interface FieldTextOptions {
  */
 export function useFieldText(
   textController: TextEditingController,
-  { rule, limit, describedBy }: FieldTextOptions,
+  { rule, limit, describedBy, shape }: FieldTextOptions,
 ) {
   const noteId = useId();
   // The text before a composition (a phone keyboard's word, an input method's syllables): the
@@ -38,7 +40,8 @@ export function useFieldText(
   const keep = (field: Field, previous: string) => {
     // Fields without a caret to read (an e-mail or number input) are taken as edited at the end.
     const caret = field.selectionEnd;
-    const edit = editText(previous, field.value, caret ?? field.value.length, { rule, limit });
+    const kept = editText(previous, field.value, caret ?? field.value.length, { rule, limit });
+    const edit = shape ? shape(previous, kept) : kept;
     if (edit.text !== field.value) {
       // Written here rather than by the next render, so the caret stays where the edit left it
       // instead of jumping to the end.

@@ -104,6 +104,35 @@ describe("PhoneNumberWithCountryCodeInput", () => {
     expect(field()).toHaveValue("1");
   });
 
+  it("shows a typed number of ten digits in the hint's groups, and edits it in them", async () => {
+    const number = new TextEditingController();
+    render(<PhoneNumberWithCountryCodeInput textController={number} ariaLabel="Mobile" />);
+    await userEvent.type(field(), "5551234567");
+    expect(field()).toHaveValue("555 123 4567");
+    expect(number.text).toBe("555 123 4567");
+    await userEvent.keyboard("{ArrowLeft}{ArrowLeft}{ArrowLeft}{ArrowLeft}{Backspace}");
+    expect(field()).toHaveValue("555 124 567");
+    await userEvent.keyboard("9");
+    expect(field()).toHaveValue("555 129 4567");
+  });
+
+  it.each([
+    ["us", "US"],
+    ["ar", "AR"],
+  ])("runs left to right, dial code first, in locale %s", (languageCode, countryCode) => {
+    act(() => localeStore.setLocale({ languageCode, countryCode }));
+    render(
+      <div dir={localeStore.isRightToLeft ? "rtl" : "ltr"}>
+        <PhoneNumberWithCountryCodeInput
+          textController={new TextEditingController()}
+          ariaLabel="Mobile"
+        />
+      </div>,
+    );
+    expect(box()).toHaveAttribute("dir", "ltr");
+    expect(box().firstElementChild).toBe(prefix());
+  });
+
   it("asks for the phone keypad and the national number from autofill", () => {
     render(
       <PhoneNumberWithCountryCodeInput

@@ -6,6 +6,7 @@ import { useController } from "../../platform/navigation/use_controller";
 import { AppColors } from "../../utils/colors";
 import type { TextStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
+import { groupPhoneDigits } from "../../platform/text/phone_digits";
 import { useFieldText } from "./field_text";
 import { boxStyle, textLimits } from "./text_field_input_widget";
 import "./inputs.css";
@@ -37,13 +38,7 @@ const DialCodePrefix = observer(function DialCodePrefix({
   id: string;
 }) {
   return (
-    // A dial code reads left to right in every language ("+880", never "880+").
-    <span
-      id={id}
-      className="phone-input__prefix"
-      dir="ltr"
-      style={{ ...phoneText(), paddingTop: insetTop }}
-    >
+    <span id={id} className="phone-input__prefix" style={{ ...phoneText(), paddingTop: insetTop }}>
       {auth.countryCode}
     </span>
   );
@@ -65,12 +60,16 @@ export const PhoneNumberWithCountryCodeInput = observer(function PhoneNumberWith
     rule: "exact",
     limit: textLimits.phone,
     describedBy: prefixId,
+    shape: groupPhoneDigits,
   });
   const textStyle = phoneText();
   return (
     <div className="input-field">
       <div
         className="input-box input-box--underline phone-input"
+        // A phone number is written left to right in every language, dial code first
+        // ("+880 555 123", never "555 123 … +880"), its digit groups in their order.
+        dir="ltr"
         style={boxStyle({
           shape: "underline",
           fillColor: AppColors.transparent,
@@ -90,7 +89,6 @@ export const PhoneNumberWithCountryCodeInput = observer(function PhoneNumberWith
           inputMode="tel"
           // The national part only: the dial code stands in front of the field.
           autoComplete="tel-national"
-          // Digit groups keep their order in right-to-left layouts ("555 123", not "123 555").
           dir="ltr"
           // A pattern of digits, the same in every language, so it is not translated.
           placeholder={untranslated("xxx xxx xxxx")}
