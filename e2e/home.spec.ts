@@ -95,6 +95,24 @@ test.describe("every carousel shows the card its dots show", () => {
   }
 });
 
+test("the bottom bar's inbox is an envelope with a forward arrow, drawn as the house is", async ({
+  app,
+  page,
+}) => {
+  await app.signIn();
+  const bar = page.getByRole("navigation", { name: "Pages" });
+  const icon = (name: string) => bar.getByRole("button", { name }).locator("svg");
+  await expect(icon("Inbox")).toHaveClass(/\blucide-mail-forward\b/);
+  const drawing = (svg: Locator) =>
+    svg.evaluate((node) =>
+      ["width", "height", "viewBox", "stroke-width", "stroke-linecap", "stroke-linejoin"].map(
+        (name) => node.getAttribute(name),
+      ),
+    );
+  expect(await drawing(icon("Inbox"))).toEqual(await drawing(icon("Home")));
+  expect(await drawing(icon("Home"))).toEqual(["24", "24", "0 0 24 24", "2", "round", "round"]);
+});
+
 test("latest transactions expand independently", async ({ app, page }) => {
   await app.signIn();
   // The five rows read the same: each is known by its place in the list.

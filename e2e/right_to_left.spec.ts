@@ -11,6 +11,7 @@ const names = {
     withdraw: "Withdraw Money",
     signOut: "Sign Out",
     transfer: "Transfer",
+    inbox: "Inbox",
   },
   ar: {
     openMenu: "فتح القائمة",
@@ -20,6 +21,7 @@ const names = {
     withdraw: "سحب الأموال",
     signOut: "تسجيل الخروج",
     transfer: "تحويل",
+    inbox: "صندوق الوارد",
   },
 } as const;
 
@@ -263,7 +265,7 @@ test.describe("icons that point a direction turn round in Arabic", () => {
   for (const language of ["us", "ar"] as const) {
     test(`${language}: ${language === "ar" ? "mirrored" : "as drawn"}`, async ({ app, page }) => {
       await app.signIn({ language });
-      const { transfer, openMenu, menu, signOut } = names[language];
+      const { transfer, openMenu, menu, signOut, inbox } = names[language];
       const transform = language === "ar" ? "matrix(-1, 0, 0, 1, 0, 0)" : "none";
       const centrePlane = app.centreTransfer().locator("img");
       const gridPlane = page
@@ -275,6 +277,8 @@ test.describe("icons that point a direction turn round in Arabic", () => {
         transform,
       );
       await expect(gridPlane, "the grid's transfer plane").toHaveCSS("transform", transform);
+      const inboxArrow = page.getByRole("button", { name: inbox, exact: true }).locator("svg");
+      await expect(inboxArrow, "the bottom bar's inbox arrow").toHaveCSS("transform", transform);
       await page.getByRole("button", { name: openMenu }).click();
       const signOutArrow = page
         .getByRole("navigation", { name: menu })

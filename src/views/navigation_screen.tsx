@@ -1,10 +1,11 @@
-import { House, MailOpen } from "lucide-react";
+import { House } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { Activity, useState, type ReactNode } from "react";
 import { NavigationController } from "../controller/navigation_controller";
 import { tr } from "../utils/language/translate";
 import { useFoundController } from "../platform/navigation/use_controller";
 import { AssetPicture } from "../widgets/asset_picture";
+import { MailForward } from "../widgets/icons/mail_forward";
 import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import { accessibleName } from "../utils/language/accessible_names";
@@ -15,6 +16,7 @@ import { DashboardScreen, dashboardPictures } from "./dashboard/dashboard_screen
 import { drawerPictures } from "./dashboard/navigation_drawer_widget";
 import { IndexScreen, inboxPictures } from "./dashboard/index_screen";
 import "./navigation_screen.css";
+import "../widgets/buttons/buttons.css";
 
 const paperPlane = "assets/images/dashboard/paper_plane.png";
 
@@ -24,9 +26,10 @@ void warmPictures(
   [paperPlane, ...dashboardPictures, ...drawerPictures, ...inboxPictures].map(assetUrl),
 );
 
+// The inbox's arrow points forward, to the left in right-to-left layouts.
 const items = [
-  { label: "Home", Icon: House },
-  { label: "Inbox", Icon: MailOpen },
+  { label: "Home", Icon: House, className: undefined },
+  { label: "Inbox", Icon: MailForward, className: "mirror-in-rtl" },
 ] as const;
 
 export const BottomNavBar = observer(function BottomNavBar({
@@ -36,7 +39,7 @@ export const BottomNavBar = observer(function BottomNavBar({
 }) {
   return (
     <nav className="bottom-nav-bar" aria-label={accessibleName("Pages")}>
-      {items.map(({ label, Icon }, index) => {
+      {items.map(({ label, Icon, className }, index) => {
         const selected = controller.selectedIndex === index;
         return (
           <button
@@ -47,7 +50,7 @@ export const BottomNavBar = observer(function BottomNavBar({
             style={{ color: selected ? AppColors.primaryText : AppColors.white50 }}
             onClick={() => controller.onTapChangeIndex(index)}
           >
-            <Icon size={24} aria-hidden />
+            <Icon size={24} className={className} aria-hidden />
             <span style={{ fontSize: Dimensions.smallestTextSize }}>{tr(label)}</span>
           </button>
         );
