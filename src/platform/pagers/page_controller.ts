@@ -51,7 +51,10 @@ export class PageController {
   followScroll(): number | undefined {
     const element = this.element;
     if (!element || element.clientWidth === 0) return undefined;
-    if (getComputedStyle(element).direction !== this.direction) {
+    const direction = getComputedStyle(element).direction;
+    const turned = this.direction !== undefined && direction !== this.direction;
+    this.direction = direction;
+    if (turned) {
       this.jumpTo(this.page);
       return undefined;
     }
