@@ -85,6 +85,7 @@ describe.each(["ltr", "rtl"] as const)("PageController, %s", (direction) => {
       const controller = new PageController(kept);
       const element = fakePager(3, direction);
       controller.attach(element);
+      layOut();
       turnPager(element, turned);
       expect(controller.followScroll()).toBeUndefined();
       expect(controller.page).toBe(kept);
