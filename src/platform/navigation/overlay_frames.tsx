@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type PointerEvent, type ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
+import { useDragToDismiss, type DragToDismiss } from "./overlay_drag";
 import type { OverlayFrames } from "./router_outlet";
 import "./overlay_frames.css";
 
@@ -10,15 +11,29 @@ interface FrameProps {
   readonly children: ReactNode;
 }
 
+interface BackdropProps {
+  readonly onClick: () => void;
+  readonly backdropRef?: Ref<HTMLDivElement>;
+  readonly handlers?: DragToDismiss<HTMLElement>["handlers"];
+}
+
 /** The dimmed backdrop; a tap on it closes the overlay the usual way, by going back. */
-function Backdrop({ onDismiss }: { onDismiss: () => void }) {
-  return <div className="overlay-backdrop" aria-hidden onClick={onDismiss} />;
+function Backdrop({ onClick, backdropRef, handlers }: BackdropProps) {
+  return (
+    <div
+      ref={backdropRef}
+      className="overlay-backdrop"
+      aria-hidden
+      onClick={onClick}
+      {...handlers}
+    />
+  );
 }
 
 const DialogFrame = observer(function DialogFrame({ label, onDismiss, children }: FrameProps) {
   return (
     <>
-      <Backdrop onDismiss={onDismiss} />
+      <Backdrop onClick={onDismiss} />
       <div
         className="overlay-layer overlay-dialog"
         role="dialog"
@@ -31,50 +46,22 @@ const DialogFrame = observer(function DialogFrame({ label, onDismiss, children }
   );
 });
 
-/** A drag this far down (in px) closes the sheet; a shorter one springs back. */
-const sheetDismissDistance = 80;
-/** Movement below this (in px) is still a tap, which must reach the sheet's own buttons. */
-const dragSlop = 8;
-
+/** A sheet: opaque, dragged down to close; only its backdrop fades. */
 const SheetFrame = observer(function SheetFrame({ label, onDismiss, children }: FrameProps) {
-  const panel = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; pointer: number; dragging: boolean } | null>(null);
-
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId || !panel.current) return;
-    const offset = Math.max(0, event.clientY - current.startY);
-    if (!current.dragging) {
-      if (offset < dragSlop) return;
-      current.dragging = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    panel.current.style.transform = `translateY(${offset}px)`;
-  };
-  const end = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointer !== event.pointerId || !panel.current) return;
-    drag.current = null;
-    if (!current.dragging) return;
-    panel.current.style.transform = "";
-    if (event.clientY - current.startY > sheetDismissDistance) onDismiss();
-  };
-
+  const { panel, backdrop, handlers, onBackdropClick } = useDragToDismiss<HTMLDivElement>(
+    "y",
+    onDismiss,
+  );
   return (
     <>
-      <Backdrop onDismiss={onDismiss} />
+      <Backdrop backdropRef={backdrop} onClick={onBackdropClick} />
       <div
         ref={panel}
         className="overlay-sheet"
         role="dialog"
         aria-modal="true"
         aria-label={label()}
-        onPointerDown={(event) => {
-          drag.current = { startY: event.clientY, pointer: event.pointerId, dragging: false };
-        }}
-        onPointerMove={move}
-        onPointerUp={end}
-        onPointerCancel={end}
+        {...handlers}
       >
         <div className="overlay-sheet-handle" aria-hidden />
         {children}
@@ -83,11 +70,16 @@ const SheetFrame = observer(function SheetFrame({ label, onDismiss, children }: 
   );
 });
 
+/** The drawer: opaque, dragged toward its edge to close, on itself or on its backdrop. */
 const DrawerFrame = observer(function DrawerFrame({ label, onDismiss, children }: FrameProps) {
+  const { panel, backdrop, handlers, onBackdropClick } = useDragToDismiss<HTMLElement>(
+    "x",
+    onDismiss,
+  );
   return (
     <>
-      <Backdrop onDismiss={onDismiss} />
-      <nav className="overlay-drawer" aria-label={label()}>
+      <Backdrop backdropRef={backdrop} onClick={onBackdropClick} handlers={handlers} />
+      <nav ref={panel} className="overlay-drawer" aria-label={label()} {...handlers}>
         {children}
       </nav>
     </>

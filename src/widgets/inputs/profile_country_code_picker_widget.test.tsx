@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { observer } from "mobx-react-lite";
 import { AuthController } from "../../controller/auth_controller";
@@ -180,7 +180,8 @@ describe("ProfileCountryCodePickerWidget", () => {
     renderForm();
     await openSheet();
     await close();
-    expect(screen.queryByRole("dialog")).toBeNull();
+    // A tap outside starts the sheet's slide first and goes back on the next frame.
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(countryName.text).toBe("");
     expect(registry.find(AuthController).countryCode).toBe("+1");
   });
