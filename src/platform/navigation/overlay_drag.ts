@@ -92,10 +92,12 @@ export function useDragToDismiss<P extends HTMLElement>(
   const place = (current: Drag) => {
     const element = panel.current;
     if (!element) return;
-    const shift = current.offset * current.sign;
-    element.style.transform = axis === "y" ? `translateY(${shift}px)` : `translateX(${shift}px)`;
-    if (backdrop.current)
-      backdrop.current.style.opacity = String(Math.max(0, 1 - current.offset / current.size));
+    // Through the stylesheet's own properties, which a leaving part's rule takes over.
+    element.style.setProperty("--overlay-offset", `${current.offset * current.sign}px`);
+    backdrop.current?.style.setProperty(
+      "--overlay-opacity",
+      String(Math.max(0, 1 - current.offset / current.size)),
+    );
   };
   // Back to the open place, by the stylesheet's transitions.
   const springBack = () => {
