@@ -1,12 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test, type App } from "./app";
+import { fingerDrag, flick, slow, type Axis } from "./finger";
 
 /**
  * Sheets and the drawer under the finger: dragged, they follow it; released, they close or
  * spring back by distance and speed, opaque all the way, while only their backdrop fades.
  */
-
-type Axis = "x" | "y";
 
 /** How the panel was drawn at one frame. */
 interface Frame {
@@ -100,54 +99,6 @@ async function filmEnded(page: Page): Promise<Frame[]> {
     )
     .toBe(true);
   return filmed(page);
-}
-
-interface Move {
-  /** Where the finger lands. */
-  readonly from: { x: number; y: number };
-  /** How far it goes along the axis, toward the panel's edge when positive (px). */
-  readonly distance: number;
-  readonly moves: number;
-  /** The app's time between two moves (ms): 16 with 8 moves over 100 px is a fast flick. */
-  readonly stepMs: number;
-  /** Held still this long (the app's time, ms) before lifting, so nothing is flung. */
-  readonly restMs: number;
-}
-
-/**
- * A finger on the touch screen, moved by real touch events. The app's clock stands still but
- * for the steps given, so the speed the app reads is the one asked for, however busy the
- * machine; `beforeLift` runs with the finger still down at its last place.
- */
-async function fingerDrag(
-  app: App,
-  axis: Axis,
-  sign: number,
-  { from, distance, moves, stepMs, restMs }: Move,
-  beforeLift: () => Promise<void> = async () => undefined,
-): Promise<void> {
-  const { page } = app;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y) }] : [],
-    });
-  const at = (done: number) => ({
-    x: from.x + (axis === "x" ? sign * done : 0),
-    y: from.y + (axis === "y" ? sign * done : 0),
-  });
-  await app.pauseClock();
-  await touch("touchStart", from);
-  for (let i = 1; i <= moves; i++) {
-    await page.clock.runFor(stepMs);
-    await touch("touchMove", at((distance * i) / moves));
-  }
-  if (restMs) await page.clock.runFor(restMs);
-  await beforeLift();
-  await touch("touchEnd");
-  await page.clock.resume();
-  await cdp.detach();
 }
 
 /** Where the panel stands now, from its open place toward its edge (px), and how opaque. */
@@ -258,16 +209,6 @@ const closings = [
   { name: "Escape", close: (app: App) => app.page.keyboard.press("Escape") },
   { name: "the phone's back", close: (app: App) => app.goBack() },
 ];
-
-/** A finger that stops before it lifts: whatever its speed on the way, it flings nothing. */
-const slow = { moves: 6, stepMs: 16, restMs: 150 };
-
-/** A flick: `distance` at 1.2 px/ms, a quick finger's speed, lifted without a stop. */
-const flick = (distance: number) => ({
-  moves: 4,
-  stepMs: Math.max(1, Math.round(distance / 4 / 1.2)),
-  restMs: 0,
-});
 
 for (const sheet of sheets) {
   test.describe(sheet.name, () => {

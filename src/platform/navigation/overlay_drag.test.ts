@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { closesOnRelease, exitAfterRelease } from "./overlay_drag";
+import { closesOnRelease, exitAfterRelease, FingerSpeed } from "./overlay_drag";
 
 describe("closesOnRelease", () => {
   // A panel 300 px along its drag: a third of it is 100 px.
@@ -23,6 +23,59 @@ describe("closesOnRelease", () => {
     },
   ])("$case: closes $closes", ({ offset, speed, closes }) => {
     expect(closesOnRelease(offset, 300, speed)).toBe(closes);
+  });
+
+  // A back swipe goes back past half the width, not a third.
+  it.each([
+    { offset: 149, closes: false },
+    { offset: 151, closes: true },
+  ])("past a share of one half, at $offset of 300: closes $closes", ({ offset, closes }) => {
+    expect(closesOnRelease(offset, 300, 0, 1 / 2)).toBe(closes);
+  });
+});
+
+describe("FingerSpeed", () => {
+  it.each([
+    {
+      case: "moving steadily",
+      moves: [
+        [0, 0],
+        [50, 50],
+        [100, 100],
+      ],
+      speed: 1,
+    },
+    {
+      case: "only its latest 100 ms count",
+      moves: [
+        [0, 0],
+        [50, 10],
+        [150, 110],
+      ],
+      speed: 1,
+    },
+    {
+      case: "held still past the window",
+      moves: [
+        [0, 0],
+        [50, 100],
+        [200, 100],
+      ],
+      speed: 0,
+    },
+    { case: "a single touch", moves: [[0, 0]], speed: 0 },
+    {
+      case: "moving back",
+      moves: [
+        [0, 100],
+        [40, 60],
+      ],
+      speed: -1,
+    },
+  ])("$case: $speed px/ms", ({ moves, speed }) => {
+    const finger = new FingerSpeed();
+    for (const [time, along] of moves) finger.add(time, along);
+    expect(finger.speed()).toBe(speed);
   });
 });
 

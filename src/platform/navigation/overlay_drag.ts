@@ -5,7 +5,7 @@ const closingShare = 1 / 3;
 /** A release moving this fast (px/ms) closes the panel if toward its edge, however short. */
 const flickSpeed = 0.5;
 /** Movement below this (in px) is still a tap, which must reach the panel's own buttons. */
-const dragSlop = 8;
+export const dragSlop = 8;
 /** The finger's speed is read over its moves within this last stretch of time (ms). */
 const speedWindowMs = 100;
 /** How long a panel's exit takes from rest; the entry is gone after that (see the CSS). */
@@ -16,12 +16,18 @@ const shortestExitMs = 80;
 /**
  * Whether a released panel closes: `offset` is how far it was dragged toward its edge (px),
  * `size` its size along the drag, `speed` the finger's speed toward the edge as it lifted
- * (px/ms; negative away from it). A flick decides by its direction; else the distance does.
+ * (px/ms; negative away from it). A flick decides by its direction; else the distance does,
+ * past `share` of the size.
  */
-export function closesOnRelease(offset: number, size: number, speed: number): boolean {
+export function closesOnRelease(
+  offset: number,
+  size: number,
+  speed: number,
+  share = closingShare,
+): boolean {
   if (speed >= flickSpeed) return true;
   if (speed <= -flickSpeed) return false;
-  return offset > size * closingShare;
+  return offset > size * share;
 }
 
 /**
@@ -38,6 +44,25 @@ export function exitAfterRelease(
   return { ms: Math.max(shortestExitMs, ms), easing: "linear" };
 }
 
+/** The finger's speed along a drag (px/ms), read over its last moves. */
+export class FingerSpeed {
+  private samples: { time: number; along: number }[] = [];
+
+  /** Where the finger is along the drag (px) at an event's time. */
+  add(time: number, along: number): void {
+    this.samples = this.samples.filter((s) => time - s.time <= speedWindowMs);
+    this.samples.push({ time, along });
+  }
+
+  /** Its speed as it was last seen; 0 when it has stood still for the whole window. */
+  speed(): number {
+    const first = this.samples[0];
+    const last = this.samples[this.samples.length - 1];
+    const elapsed = last ? last.time - first.time : 0;
+    return elapsed > 0 ? (last.along - first.along) / elapsed : 0;
+  }
+}
+
 interface Drag {
   readonly pointer: number;
   readonly startX: number;
@@ -47,7 +72,7 @@ interface Drag {
   sign: number;
   size: number;
   offset: number;
-  samples: { time: number; along: number }[];
+  readonly speed: FingerSpeed;
 }
 
 export interface DragToDismiss<P extends HTMLElement> {
@@ -132,17 +157,8 @@ export function useDragToDismiss<P extends HTMLElement>(
     (axis === "y" ? event.clientY - current.startY : event.clientX - current.startX) * current.sign;
   const across = (current: Drag, event: PointerEvent) =>
     Math.abs(axis === "y" ? event.clientX - current.startX : event.clientY - current.startY);
-  const sample = (current: Drag, event: PointerEvent) => {
-    const time = event.timeStamp;
-    current.samples = current.samples.filter((s) => time - s.time <= speedWindowMs);
-    current.samples.push({ time, along: along(current, event) });
-  };
-  const speedOf = ({ samples }: Drag) => {
-    const first = samples[0];
-    const last = samples[samples.length - 1];
-    const elapsed = last.time - first.time;
-    return elapsed > 0 ? (last.along - first.along) / elapsed : 0;
-  };
+  const sample = (current: Drag, event: PointerEvent) =>
+    current.speed.add(event.timeStamp, along(current, event));
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (drag.current || !event.isPrimary || event.button > 0 || leaving()) return;
@@ -154,8 +170,9 @@ export function useDragToDismiss<P extends HTMLElement>(
       sign: 1,
       size: 1,
       offset: 0,
-      samples: [{ time: event.timeStamp, along: 0 }],
+      speed: new FingerSpeed(),
     };
+    drag.current.speed.add(event.timeStamp, 0);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
@@ -198,7 +215,7 @@ export function useDragToDismiss<P extends HTMLElement>(
     setTimeout(() => (afterDrag.current = false));
     if (leaving()) return;
     sample(current, event);
-    const speed = speedOf(current);
+    const speed = current.speed.speed();
     if (!closesOnRelease(current.offset, current.size, speed)) return springBack();
     const exit = exitAfterRelease(current.size - current.offset, speed);
     const element = panel.current;
