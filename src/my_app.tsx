@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Direction } from "radix-ui";
 import { NoticeLayer } from "./platform/notices/notice_layer";
+import { useBackSwipe } from "./platform/navigation/back_swipe";
 import { overlayFrames } from "./platform/navigation/overlay_frames";
 import { RouterOutlet } from "./platform/navigation/router_outlet";
 import { useEscapeClosesOverlays } from "./platform/navigation/router_outlet_escape";
@@ -23,6 +24,7 @@ import { UpdateNoticeWidget } from "./widgets/update_notice_widget";
 export const MyApp = observer(function MyApp({ services }: { services: Services }) {
   const { router, notices } = services;
   useEscapeClosesOverlays(router);
+  useBackSwipe(router);
   const { width, height } = screenAdapter.size;
   const { scale } = screenAdapter;
   const locale = localeStore.locale;
