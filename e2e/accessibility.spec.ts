@@ -272,3 +272,41 @@ test("reduced motion: pushes, pager, dialogs and the balance change at once", as
   await expect(app.heading("Transfer Money")).toBeInViewport();
   expect(await longAnimations(page)).toEqual([]);
 });
+
+/**
+ * Where the focused control lies against the sticky app bar of the top screen: how far the bar
+ * covers it, 0 when it is clear (or is part of the bar).
+ */
+function focusUnderBar(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    const bar = document
+      .querySelector(".route-entry:not([aria-hidden]):not([inert])")
+      ?.querySelector(".primary-app-bar");
+    if (!focused || focused === document.body || !bar || bar.contains(focused)) return 0;
+    const { top, bottom } = focused.getBoundingClientRect();
+    const covered = Math.min(bottom, bar.getBoundingClientRect().bottom) - Math.max(top, 0);
+    return Math.max(0, Math.round(covered));
+  });
+}
+
+for (const route of ["/transferMoneyScreen", "/moneyOutScreen", "/makePaymentScreen"]) {
+  test(`keyboard in Arabic: on ${route} no focused control is under the app bar`, async ({
+    app,
+    page,
+  }) => {
+    await app.reach(route, { language: "ar" });
+    // Twice round the form and back: the bottom button scrolls the form down, and the controls
+    // reached after it (the wallet drop-down right under the bar) scroll it up again.
+    const seen: string[] = [];
+    for (const key of [...Array(14).fill("Tab"), ...Array(14).fill("Shift+Tab")]) {
+      await page.keyboard.press(key);
+      const covered = await focusUnderBar(page);
+      if (covered > 0)
+        seen.push(
+          `${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80))} covered by ${covered}px`,
+        );
+    }
+    expect(seen).toEqual([]);
+  });
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
 import { AppColors } from "../utils/colors";
 import { CustomStyle } from "../utils/custom_style";
 import { Dimensions } from "../utils/dimensions";
@@ -26,6 +26,26 @@ export function appBarPreferredSize({ appbarSize }: Pick<PrimaryAppBarProps, "ap
   return { width: Infinity, height: appbarSize ?? Dimensions.defaultAppBarHeight };
 }
 
+/**
+ * A control that takes focus scrolls clear of the bar: the scroller the bar sticks to keeps the
+ * bar's height free at its top (a screen's page, or a page of the home shell).
+ */
+function useFocusClearance(height: string) {
+  return useCallback(
+    (header: HTMLElement | null) => {
+      const scroller = header?.parentElement?.closest<HTMLElement>(
+        '.route-entry[data-kind="page"], .navigation-page',
+      );
+      if (!scroller) return;
+      scroller.style.scrollPaddingTop = height;
+      return () => {
+        scroller.style.scrollPaddingTop = "";
+      };
+    },
+    [height],
+  );
+}
+
 /** The blue top bar of the inner screens: leading, centred title, actions, optional strip under it. */
 export function PrimaryAppBar({
   title,
@@ -37,13 +57,16 @@ export function PrimaryAppBar({
   toolbarHeight,
   appbarSize,
 }: PrimaryAppBarProps) {
+  // The bar reaches under the status bar; its rows keep their heights below it.
+  const height = safeTop(appBarPreferredSize({ appbarSize }).height);
+  const keepFocusClear = useFocusClearance(height);
   return (
     <header
+      ref={keepFocusClear}
       className="primary-app-bar"
       style={{
         background: appbarColor,
-        // The bar reaches under the status bar; its rows keep their heights below it.
-        height: safeTop(appBarPreferredSize({ appbarSize }).height),
+        height,
         boxShadow: elevation ? `0 1px 3px ${AppColors.shadow35}` : undefined,
       }}
     >
