@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
-import { expect, routeNames, startRoutes, test, type App } from "./app";
+import type { Locator, Page } from "@playwright/test";
+import { expect, named, routeNames, startRoutes, test, type App } from "./app";
 
 type Language = "us" | "ar";
 
@@ -308,5 +308,119 @@ for (const route of ["/transferMoneyScreen", "/moneyOutScreen", "/makePaymentScr
         );
     }
     expect(seen).toEqual([]);
+  });
+}
+
+/**
+ * Contrast of one colour of an element against what lies behind it, as WCAG measures it: the
+ * text colour against the element's own background, a border colour against its parent's (what
+ * the boundary separates the control from). Translucent colours are laid over the opaque one
+ * found below them, as the screen draws them; axe cannot see borders at all.
+ */
+function contrastBehind(
+  target: Locator,
+  property: "color" | "border-top-color" | "border-bottom-color",
+) {
+  return target.evaluate((element, colour) => {
+    type Rgba = [number, number, number, number];
+    const parse = (text: string): Rgba => {
+      const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b, a];
+    };
+    const over = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [
+      r * a + R * (1 - a),
+      g * a + G * (1 - a),
+      b * a + B * (1 - a),
+      1,
+    ];
+    const layers: Rgba[] = [];
+    let at: Element | null = colour === "color" ? element : element.parentElement;
+    for (; at; at = at.parentElement) {
+      const layer = parse(getComputedStyle(at).backgroundColor);
+      if (layer[3] > 0) layers.push(layer);
+      if (layer[3] === 1) break;
+    }
+    const behind = layers.reduceRight<Rgba>((below, layer) => over(layer, below), [0, 0, 0, 1]);
+    const front = over(parse(getComputedStyle(element).getPropertyValue(colour)), behind);
+    const luminance = ([r, g, b]: Rgba) => {
+      const [R, G, B] = [r, g, b].map((channel) => {
+        const c = channel / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+    };
+    const [light, dark] = [luminance(front), luminance(behind)].sort((x, y) => y - x);
+    return Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100;
+  }, property);
+}
+
+interface Measured {
+  readonly what: string;
+  readonly route: string;
+  readonly target: (app: App) => Promise<Locator>;
+  readonly property: "color" | "border-top-color" | "border-bottom-color";
+  readonly least: number;
+}
+
+const measured: readonly Measured[] = [
+  {
+    what: "the unchecked check box's border",
+    route: "/registerScreen",
+    target: async (app) => app.personalForm().getByRole("checkbox"),
+    property: "border-top-color",
+    least: 3,
+  },
+  ...[false, true].map<Measured>((focused) => ({
+    what: `the underline of a code cell${focused ? " with focus" : ""}`,
+    route: "/otpScreen",
+    target: async (app) => {
+      const cell = app.screen().locator(".otp-cell").nth(1);
+      if (focused) await app.tap(cell);
+      if (focused) await expect(cell).toBeFocused();
+      else await expect(cell).not.toBeFocused();
+      return cell;
+    },
+    property: "border-bottom-color",
+    least: 3,
+  })),
+  {
+    what: "the red error notice's text",
+    route: "/updateProfileScreen",
+    target: async (app) => {
+      const page = app.page;
+      await app.tap(page.getByRole("button", { name: named("Change profile picture") }));
+      const chooser = page.waitForEvent("filechooser");
+      await app.tap(
+        page.getByRole("dialog").getByRole("button", { name: named("Choose from gallery") }),
+      );
+      await (
+        await chooser
+      ).setFiles({
+        name: "notes.png",
+        mimeType: "image/png",
+        buffer: Buffer.from("Shopping: milk, eggs"),
+      });
+      const notice = page.getByRole("alert").locator(".top-notice-message");
+      await expect(notice).toBeVisible();
+      return notice;
+    },
+    property: "color",
+    least: 4.5,
+  },
+];
+
+for (const language of ["us", "ar"] as const) {
+  test(`high contrast in ${language === "us" ? "English" : "Arabic"}: boundaries reach 3:1 and the error notice 4.5:1`, async ({
+    app,
+    page,
+  }) => {
+    await withHighContrast(page);
+    const found: string[] = [];
+    for (const { what, route, target, property, least } of measured) {
+      await app.reach(route, { language });
+      const ratio = await contrastBehind(await target(app), property);
+      if (ratio < least) found.push(`${route}: ${what} at ${ratio}:1, under ${least}:1`);
+    }
+    expect(found).toEqual([]);
   });
 }
