@@ -161,6 +161,17 @@ test.describe("with the camera allowed", () => {
     await expectFrozenOnCode(second.page);
   });
 
+  for (const [language, name] of [
+    ["us", "Camera preview"],
+    ["ar", "معاينة الكاميرا"],
+  ] as const) {
+    test(`the preview is named "${name}"`, async ({ app, page }) => {
+      await app.signIn({ language });
+      await app.walkTo("/scanQeCodeScreen");
+      await expect(page.locator("video")).toHaveAccessibleName(name);
+    });
+  }
+
   for (const [route, title] of [
     ["/scanQeCodeScreen", "Scan QR"],
     ["/moneyOutScanQrCodeScreen", "Escanear QR"],

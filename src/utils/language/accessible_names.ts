@@ -25,6 +25,7 @@ const rows = [
   ["Choose from gallery", "Elegir de la galería", "الاختيار من المعرض"],
   ["Take a photo", "Hacer una foto", "التقاط صورة"],
   ["Switch camera", "Cambiar de cámara", "تبديل الكاميرا"],
+  ["Camera preview", "Vista previa de la cámara", "معاينة الكاميرا"],
   ["Preparing the picture", "Preparando la imagen", "جارٍ تجهيز الصورة"],
   ["Transfer", "Transferir", "تحويل"],
   ["Setup key", "Clave de configuración", "مفتاح الإعداد"],

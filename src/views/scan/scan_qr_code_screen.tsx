@@ -88,7 +88,7 @@ function scanQrCodeScreen(translated: boolean) {
             className="scan-preview"
             muted
             playsInline
-            aria-label={text("Scan QR")}
+            aria-label={accessibleName("Camera preview")}
           />
           {problem ? (
             <div className="scan-problem" role="alert">
