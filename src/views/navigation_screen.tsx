@@ -17,6 +17,7 @@ import { drawerPictures } from "./dashboard/navigation_drawer_widget";
 import { IndexScreen, inboxPictures } from "./dashboard/index_screen";
 import "./navigation_screen.css";
 import "../widgets/buttons/buttons.css";
+import { useScreenTitle } from "../widgets/screen_title";
 
 const paperPlane = "assets/images/dashboard/paper_plane.png";
 
@@ -98,6 +99,7 @@ function centreButton(controller: NavigationController) {
 export const NavigationScreen = observer(function NavigationScreen() {
   const controller = useFoundController(NavigationController);
   const selected = controller.selectedIndex;
+  useScreenTitle(tr(items[selected].label));
   const [shown, setShown] = useState(() => [selected]);
   if (!shown.includes(selected)) setShown([...shown, selected]);
   const page = (index: number, content: ReactNode) => (

@@ -10,10 +10,12 @@ import { addVerticalSpace } from "../utils/spacing";
 import { PrimaryButton } from "../widgets/buttons/primary_button";
 import { SecondaryButton } from "../widgets/buttons/secondary_button";
 import { Logo } from "../widgets/logo_widget";
+import { useScreenTitle } from "../widgets/screen_title";
 
 /** Offers sign-in and registration; no app bar, no way back. */
 export const WelcomeScreen = observer(function WelcomeScreen() {
   const controller = useController(WelcomeController);
+  useScreenTitle(tr("Welcome to Nuvra"));
   return (
     <main
       className="safe-top"

@@ -3,9 +3,11 @@ import { AppColors } from "../utils/colors";
 import { Dimensions } from "../utils/dimensions";
 import { BackButtonWidget } from "./back_button_widget";
 import { PrimaryAppBar } from "./primary_app_bar";
+import { useScreenTitle } from "./screen_title";
 
 /** The app bar of an inner screen: the white back arrow, the title, any actions. */
 export function InnerAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  useScreenTitle(title);
   return (
     <PrimaryAppBar
       title={title}

@@ -28,3 +28,25 @@ export function useOnLeftAsTop(listener: () => void): void {
     [route, router],
   );
 }
+
+/**
+ * Makes `title` the document's title while the screen's entry is the top of the stack, and again
+ * each time it becomes the top once more; a covered screen's title waits until it is uncovered.
+ */
+export function useDocumentTitle(title: string): void {
+  const route = useRouteKey();
+  const { router } = useAppServices();
+  useEffect(
+    () =>
+      route === undefined
+        ? undefined
+        : reaction(
+            () => router.top?.key === route,
+            (isTop) => {
+              if (isTop) document.title = title;
+            },
+            { fireImmediately: true },
+          ),
+    [route, router, title],
+  );
+}

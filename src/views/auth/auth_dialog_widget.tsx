@@ -11,6 +11,7 @@ import { accessibleName } from "../../utils/language/accessible_names";
 import { addVerticalSpace } from "../../utils/spacing";
 import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import "./auth.css";
+import { useScreenTitle } from "../../widgets/screen_title";
 
 export interface AuthDialogContent {
   readonly picture: string;
@@ -36,6 +37,7 @@ export const AuthDialogWidget = observer(function AuthDialogWidget({
   cornerRadius = 0,
 }: AuthDialogContent) {
   const { router } = useServices();
+  useScreenTitle(title);
   return (
     <div
       className="auth-dialog"

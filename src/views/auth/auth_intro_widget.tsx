@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { CustomStyle } from "../../utils/custom_style";
 import { Dimensions } from "../../utils/dimensions";
 import { addVerticalSpace } from "../../utils/spacing";
+import { useScreenTitle } from "../../widgets/screen_title";
 import "./auth.css";
 
 /** The heading of an authentication screen and the explanation under it. */
@@ -15,6 +16,7 @@ export const AuthIntroWidget = observer(function AuthIntroWidget({
   explanation: string;
   explanationStyle: CSSProperties;
 }) {
+  useScreenTitle(title);
   return (
     <>
       <h1 className="auth-heading" tabIndex={-1} style={CustomStyle.commonLargeTextTitleWhite}>

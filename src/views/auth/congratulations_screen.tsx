@@ -10,10 +10,12 @@ import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { safeTop } from "../../utils/safe_area";
 import "./auth.css";
 import { AppColors } from "../../utils/colors";
+import { useScreenTitle } from "../../widgets/screen_title";
 
 /** Invites a new account to verify itself, then leads to sign-in. No back arrow of its own. */
 export const CongratulationsScreen = observer(function CongratulationsScreen() {
   const auth = useController(AuthController);
+  useScreenTitle(tr("Verify Account"));
   return (
     <main
       className="auth-screen"

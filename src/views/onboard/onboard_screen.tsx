@@ -13,6 +13,7 @@ import { PrimaryButton } from "../../widgets/buttons/primary_button";
 import { OnboardContentWidget } from "../../widgets/onboard/onboard_content_widget";
 import "./onboard_screen.css";
 import "../../widgets/buttons/buttons.css";
+import { useScreenTitle } from "../../widgets/screen_title";
 
 function buildLine(controller: OnboardController, index: number) {
   return (
@@ -64,6 +65,7 @@ function buttonWidget(controller: OnboardController) {
 /** Three pages about the app, shown on every start. */
 export const OnboardScreen = observer(function OnboardScreen() {
   const controller = useFoundController(OnboardController);
+  useScreenTitle(accessibleName("Introduction"));
   return (
     <main className="onboard-screen safe-top">
       <div style={{ position: "relative" }}>

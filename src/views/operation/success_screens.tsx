@@ -21,6 +21,7 @@ import "./operation_form.css";
 import { RouteNames } from "../../routes/route_names";
 import type { CatalogueKey } from "../../utils/language/local_strings";
 import { AppColors } from "../../utils/colors";
+import { useScreenTitle } from "../../widgets/screen_title";
 
 interface SuccessScreen<C extends object> {
   readonly controller: new (services: Services) => C;
@@ -42,6 +43,10 @@ export function successScreen<C extends object>(screen: SuccessScreen<C>) {
   return observer(function SuccessScreen() {
     const controller = useController(screen.controller);
     const services = useServices();
+    const heading = screen.untranslatedHeading
+      ? untranslated("Congratulations")
+      : tr("Congratulations");
+    useScreenTitle(heading);
     const okay = () =>
       screen.onOkay ? screen.onOkay(controller) : endFlow(services, screen.controller);
     return (
@@ -61,7 +66,7 @@ export function successScreen<C extends object>(screen: SuccessScreen<C>) {
               fontWeight: 700,
             }}
           >
-            {screen.untranslatedHeading ? untranslated("Congratulations") : tr("Congratulations")}
+            {heading}
           </h1>
           {addVerticalSpace(Dimensions.heightSize * 2)}
           <p style={{ ...CustomStyle.bankToNuvraReviewStyle, margin: 0 }}>{tr(screen.message)}</p>
