@@ -424,3 +424,29 @@ for (const language of ["us", "ar"] as const) {
     expect(found).toEqual([]);
   });
 }
+
+for (const language of ["us", "ar"] as const) {
+  test(`the password eyes in ${language === "us" ? "English" : "Arabic"} say which field they show`, async ({
+    app,
+  }) => {
+    test.slow();
+    const show = language === "us" ? /^Show / : /^إظهار /;
+    for (const [route, count] of [
+      ["/registerScreen", 2],
+      ["/resetPasswordScreen", 2],
+      ["/changePasswordScreen", 3],
+    ] as const) {
+      await app.reach(route, { language });
+      const names = await app
+        .screen()
+        .getByRole("button", { name: show })
+        .evaluateAll((eyes) =>
+          eyes
+            .filter((eye) => eye.closest("[hidden], [aria-hidden], [inert]") === null)
+            .map((eye) => eye.getAttribute("aria-label")),
+        );
+      expect(names, route).toHaveLength(count);
+      expect(new Set(names).size, `${route}: ${names.join(", ")}`).toBe(count);
+    }
+  });
+}

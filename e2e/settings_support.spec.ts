@@ -34,11 +34,12 @@ test.describe("settings", () => {
     await app
       .field("Old Password")
       .locator("..")
-      .getByRole("button", { name: "Show password" })
+      .getByRole("button", { name: "Show old password" })
       .click();
     await expect(app.field("Old Password")).toHaveAttribute("type", "text");
     await expect(app.field("New Password")).toHaveAttribute("type", "password");
-    await expect(page.getByRole("button", { name: "Hide password" })).toHaveCount(1);
+    await expect(page.getByRole("button", { name: /^Hide / })).toHaveCount(1);
+    await expect(page.getByRole("button", { name: "Hide old password" })).toBeVisible();
 
     // Mismatching passwords: still nothing is checked or said.
     await page.getByRole("main").getByRole("button", { name: "Change Password" }).click();

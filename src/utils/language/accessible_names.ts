@@ -17,6 +17,9 @@ const rows = [
   ["Scan QR code", "Escanear código QR", "مسح رمز QR"],
   ["Show password", "Mostrar contraseña", "إظهار كلمة المرور"],
   ["Hide password", "Ocultar contraseña", "إخفاء كلمة المرور"],
+  // The eyes of a screen with several password fields, named after their field's label.
+  ["Show {field}", "Mostrar {field}", "إظهار {field}"],
+  ["Hide {field}", "Ocultar {field}", "إخفاء {field}"],
   ["Add", "Añadir", "إضافة"],
   ["Invoice options", "Opciones de factura", "خيارات الفاتورة"],
   ["Close", "Cerrar", "إغلاق"],

@@ -154,6 +154,7 @@ function fieldInput(field: FormField, auth: AuthController, labelledBy: string) 
           labelledBy={labelledBy}
           keyboardType="numeric"
           autoComplete="new-password"
+          fieldName={tr(field.label)}
         />
       );
     case "text":

@@ -74,6 +74,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
                   hintText={tr(hint)}
                   labelledBy={id}
                   autoComplete="new-password"
+                  fieldName={tr(label)}
                 />
               )}
             </LabeledField>

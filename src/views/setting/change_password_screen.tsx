@@ -29,6 +29,7 @@ function passwordField(
           hintText={tr(hint)}
           labelledBy={id}
           autoComplete={autoComplete}
+          fieldName={tr(label)}
         />
       )}
     </LabeledField>

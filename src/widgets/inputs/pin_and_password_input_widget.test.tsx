@@ -92,3 +92,24 @@ it.each([
   await user.click(screen.getByRole("button", { name: show }));
   expect(screen.getByRole("button", { name: hide })).toBeInTheDocument();
 });
+
+it.each([
+  ["us", "US", "New Password", "Show new password", "Hide new password"],
+  ["sp", "SP", "Nueva Contraseña", "Mostrar nueva contraseña", "Ocultar nueva contraseña"],
+  ["ar", "AR", "كلمة المرور الجديدة", "إظهار كلمة المرور الجديدة", "إخفاء كلمة المرور الجديدة"],
+] as const)(
+  "names its eye after the field it belongs to (%s)",
+  async (languageCode, countryCode, fieldName, show, hide) => {
+    const user = userEvent.setup();
+    act(() => localeStore.setLocale({ languageCode, countryCode }));
+    render(
+      <PinAndPasswordInputWidget
+        textController={new TextEditingController()}
+        ariaLabel={fieldName}
+        fieldName={fieldName}
+      />,
+    );
+    await user.click(screen.getByRole("button", { name: show }));
+    expect(screen.getByRole("button", { name: hide })).toBeInTheDocument();
+  },
+);

@@ -19,6 +19,19 @@ export interface PinAndPasswordInputWidgetProps extends TextFieldProps {
   readonly keyboardType?: KeyboardType;
   /** "new-password" on screens that set a password, so password managers offer to save it. */
   readonly autoComplete?: "current-password" | "new-password" | "one-time-code";
+  /**
+   * The field's label, where the screen has several password fields: the eye is then named
+   * after it ("Show new password"), so each eye says which field it shows.
+   */
+  readonly fieldName?: string;
+}
+
+function eyeName(obscured: boolean, fieldName: string | undefined): string {
+  if (fieldName === undefined) return accessibleName(obscured ? "Show password" : "Hide password");
+  return accessibleName(obscured ? "Show {field}" : "Hide {field}").replace(
+    "{field}",
+    fieldName.toLocaleLowerCase(),
+  );
 }
 
 /** A password or PIN field with an eye that shows and hides the text; hidden at first. */
@@ -28,6 +41,7 @@ export const PinAndPasswordInputWidget = observer(function PinAndPasswordInputWi
   enabledBorderWidth = 2,
   keyboardType = "text",
   autoComplete = "current-password",
+  fieldName,
   ...field
 }: PinAndPasswordInputWidgetProps) {
   const [obscured, setObscured] = useState(true);
@@ -50,7 +64,7 @@ export const PinAndPasswordInputWidget = observer(function PinAndPasswordInputWi
           <button
             type="button"
             className="input-box__icon-button"
-            aria-label={accessibleName(obscured ? "Show password" : "Hide password")}
+            aria-label={eyeName(obscured, fieldName)}
             // Keeps focus (and the phone's keyboard) in the field while the eye is tapped.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => setObscured((value) => !value)}
