@@ -96,6 +96,11 @@ const rows = [
   ...startTexts,
   ["Loading", "Cargando", "جارٍ التحميل"],
   ["Search country", "Buscar país", "البحث عن دولة"],
+  // Said as the search narrows the list; Arabic counts with the number after a colon, which
+  // reads right for any count.
+  ["{count} countries found", "{count} países encontrados", "عدد الدول المطابقة: {count}"],
+  ["1 country found", "1 país encontrado", "عدد الدول المطابقة: 1"],
+  ["No country found", "No se encontró ningún país", "لم يتم العثور على أي دولة"],
   [
     "The list of countries could not be loaded",
     "No se pudo cargar la lista de países",

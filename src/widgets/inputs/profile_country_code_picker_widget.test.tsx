@@ -114,6 +114,39 @@ describe("ProfileCountryCodePickerWidget", () => {
     expect(sheet().querySelector("[aria-current]")).toHaveAccessibleName("United States +1");
   });
 
+  it.each([
+    ["us", "US", "Search country", "{n} countries found", "1 country found", "No country found"],
+    [
+      "ar",
+      "AR",
+      "البحث عن دولة",
+      "عدد الدول المطابقة: {n}",
+      "عدد الدول المطابقة: 1",
+      "لم يتم العثور على أي دولة",
+    ],
+  ])(
+    "says politely how many countries the search leaves (%s)",
+    async (languageCode, countryCode, searchName, many, one, none) => {
+      renderForm();
+      await openSheet();
+      setLanguage(languageCode, countryCode);
+      const status = within(sheet()).getByRole("status");
+      expect(status).toHaveTextContent(/^$/);
+      const search = within(sheet()).getByRole("searchbox", { name: searchName });
+      await userEvent.type(search, "an");
+      const count = within(sheet()).getAllByRole("listitem").length;
+      expect(count).toBeGreaterThan(1);
+      expect(status).toHaveTextContent(many.replace("{n}", String(count)));
+      await userEvent.type(search, "zzz");
+      expect(within(sheet()).queryAllByRole("listitem")).toHaveLength(0);
+      expect(status).toHaveTextContent(none);
+      await userEvent.clear(search);
+      await userEvent.type(search, languageCode === "us" ? "bangla" : "بنغلاديش");
+      expect(within(sheet()).getAllByRole("listitem")).toHaveLength(1);
+      expect(status).toHaveTextContent(one);
+    },
+  );
+
   it("writes the picked name and dial code, closes the sheet and shows the pick everywhere", async () => {
     renderForm();
     await openSheet();

@@ -103,6 +103,13 @@ export interface CountryPickerSheetProps {
   readonly textController: TextEditingController;
 }
 
+/** How many countries a search leaves, as the sheet announces it. */
+function matchesText(count: number): string {
+  if (count === 0) return accessibleName("No country found");
+  if (count === 1) return accessibleName("1 country found");
+  return accessibleName("{count} countries found").replace("{count}", String(count));
+}
+
 /** What the picker's sheet shows: a search field over the list of every country. */
 export const CountryPickerSheet = observer(function CountryPickerSheet({
   auth,
@@ -177,26 +184,32 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({
   } else {
     const countries = loaded.countryList(languageTag(localeStore.locale)).search(search.text);
     body = (
-      // Safari drops the list role of a list styled without bullets; the role keeps it.
-      // eslint-disable-next-line jsx-a11y/no-redundant-roles
-      <ul className="country-sheet__list" role="list">
-        {countries.map((country) => (
-          <li key={country.isoCode}>
-            <button
-              type="button"
-              className="country-row"
-              aria-current={country.isoCode === auth.countryIsoCode || undefined}
-              onClick={() => pick(country)}
-            >
-              <CountryFlag flag={country.flag} className="country-row__flag" />
-              <span className="country-row__name">{country.name}</span>{" "}
-              <span className="country-row__code" dir="ltr">
-                {country.dialCode}
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <>
+        {/* Said politely as the search narrows the list; the full list on opening says nothing. */}
+        <p className="country-sheet__matches" role="status">
+          {search.text.trim() === "" ? "" : matchesText(countries.length)}
+        </p>
+        {/* Safari drops the list role of a list styled without bullets; the role keeps it. */}
+        {/* eslint-disable-next-line jsx-a11y/no-redundant-roles */}
+        <ul className="country-sheet__list" role="list">
+          {countries.map((country) => (
+            <li key={country.isoCode}>
+              <button
+                type="button"
+                className="country-row"
+                aria-current={country.isoCode === auth.countryIsoCode || undefined}
+                onClick={() => pick(country)}
+              >
+                <CountryFlag flag={country.flag} className="country-row__flag" />
+                <span className="country-row__name">{country.name}</span>{" "}
+                <span className="country-row__code" dir="ltr">
+                  {country.dialCode}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </>
     );
   }
 
