@@ -450,3 +450,67 @@ for (const language of ["us", "ar"] as const) {
     }
   });
 }
+
+/** The language a text is spoken in: the nearest `lang` around the element that shows it. */
+function spokenLanguage(text: Locator): Promise<string | null> {
+  return text.evaluate((element) => element.closest("[lang]")?.getAttribute("lang") ?? null);
+}
+
+interface LeftInEnglish {
+  readonly route: string;
+  readonly texts: readonly (string | RegExp)[];
+  /** What brings the texts up once the route is there. */
+  readonly show?: (app: App) => Promise<void>;
+}
+
+const leftInEnglish: readonly LeftInEnglish[] = [
+  { route: "/confirmMakePaymentOutScreen", texts: ["Okay"] },
+  { route: "/confirmWithdrawMoneyScreen", texts: ["Congratulations"] },
+  { route: "/changeLanguageScreen", texts: ["English"] },
+  {
+    route: "/changeLanguageScreen",
+    texts: ["Please Select a language"],
+    show: (app) => app.press("Submit"),
+  },
+  { route: "/transferMoneyScreen", texts: [/^Limit: /] },
+  { route: "/changePasswordScreen", texts: ["Change Password"] },
+  { route: "/createSupportTicketScreen", texts: ["Message"] },
+  { route: "/voucherScreen", texts: ["Used", "Not Used"] },
+  { route: "/scanQeCodeScreen", texts: ["Scan QR"] },
+  {
+    // Last: the error notice stays over the screen until a back closes it.
+    route: "/updateProfileScreen",
+    texts: ["Alert", "Error:"],
+    show: async (app) => {
+      await app.tap(app.page.getByRole("button", { name: named("Change profile picture") }));
+      const chooser = app.page.waitForEvent("filechooser");
+      await app.tap(
+        app.page.getByRole("dialog").getByRole("button", { name: named("Choose from gallery") }),
+      );
+      await (
+        await chooser
+      ).setFiles({ name: "notes.png", mimeType: "image/png", buffer: Buffer.from("x") });
+    },
+  },
+];
+
+for (const language of ["ar", "sp"] as const) {
+  test(`English words left in the ${language === "ar" ? "Arabic" : "Spanish"} screens are spoken as English`, async ({
+    app,
+    page,
+  }) => {
+    test.slow();
+    const found: string[] = [];
+    for (const { route, texts, show } of leftInEnglish) {
+      await app.reach(route, { language });
+      await show?.(app);
+      for (const text of texts) {
+        const shown = page.getByText(text, { exact: true }).first();
+        await expect(shown, `${route}: ${text}`).toBeVisible();
+        const spoken = await spokenLanguage(shown);
+        if (spoken !== "en") found.push(`${route}: "${text}" spoken as ${spoken}`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+}

@@ -87,7 +87,7 @@ const CameraCaptureView = observer(function CameraCaptureView({
       setStream(opened);
     } catch (error) {
       if (!(error instanceof ImagePickError)) throw error;
-      CustomSnackBar.error(`Error: ${pickFailureText(error)}`);
+      CustomSnackBar.error(pickFailureText(error));
       router.back();
     } finally {
       live.current.switching = false;
@@ -157,7 +157,7 @@ async function pickImage(
     await controller.keepPicked(() => keptPicture(picked));
   } catch (error) {
     if (!(error instanceof ImagePickError)) throw error;
-    CustomSnackBar.error(`Error: ${pickFailureText(error)}`);
+    CustomSnackBar.error(pickFailureText(error));
   }
 }
 

@@ -8,6 +8,8 @@ import "./primary_app_bar.css";
 export interface PrimaryAppBarProps {
   /** A text is the screen's heading, in the title style; an element is drawn as it is. */
   readonly title: ReactNode;
+  /** The language of a text title where it differs from the page's. */
+  readonly titleLang?: string;
   readonly appbarColor?: string;
   readonly elevation?: number;
   readonly actions?: ReactNode;
@@ -49,6 +51,7 @@ function useFocusClearance(height: string) {
 /** The blue top bar of the inner screens: leading, centred title, actions, optional strip under it. */
 export function PrimaryAppBar({
   title,
+  titleLang,
   appbarColor = AppColors.primary,
   elevation = 1,
   actions,
@@ -78,6 +81,7 @@ export function PrimaryAppBar({
         {typeof title === "string" ? (
           <h1
             className="primary-app-bar-title"
+            lang={titleLang}
             tabIndex={-1}
             style={CustomStyle.commonTextTitleWhite}
           >

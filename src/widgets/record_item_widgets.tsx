@@ -18,6 +18,7 @@ function statusBadge([text, colour]: Badge) {
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <span
       className="status-badge"
+      lang="en"
       onClick={(event) => event.stopPropagation()}
       style={{
         background: colour,

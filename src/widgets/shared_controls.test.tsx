@@ -83,17 +83,18 @@ describe("the error notice and the back arrow", () => {
         <NoticeLayer top={topNotices} bottom={bottomNotices} />
       </>,
     );
-    act(() => CustomSnackBar.error("Error: camera refused"));
+    act(() => CustomSnackBar.error("camera refused"));
     expect(screen.getByRole("alert")).toHaveTextContent("AlertError: camera refused");
+    // The English title and lead-in are spoken as English on the Arabic screen.
+    expect(screen.getByText("Alert")).toHaveAttribute("lang", "en");
+    expect(screen.getByText("Error:")).toHaveAttribute("lang", "en");
+    const notice = () => screen.queryByRole("alert")?.querySelector(".top-notice") ?? null;
 
     // Shown for its three seconds after sliding in.
     act(() => {
       vi.advanceTimersByTime(3900);
     });
-    expect(screen.getByText("Error: camera refused").parentElement).toHaveAttribute(
-      "data-phase",
-      "shown",
-    );
+    expect(notice()).toHaveAttribute("data-phase", "shown");
 
     const back = screen.getByRole("button", { name: "رجوع" });
     fireEvent.click(back);
@@ -101,7 +102,7 @@ describe("the error notice and the back arrow", () => {
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(screen.queryByText("Error: camera refused")).toBeNull();
+    expect(notice()).toBeNull();
     fireEvent.click(back);
     expect(router.depth).toBe(1);
   });

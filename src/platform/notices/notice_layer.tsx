@@ -1,10 +1,22 @@
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import type { NoticeQueue } from "./notice_queue";
+import type { Notice, NoticeQueue } from "./notice_queue";
 import "./notice_layer.css";
 
 /** An upward swipe this long (in px) dismisses the top notice. */
 const swipeDismissDistance = 24;
+
+/** A notice's message, with its lead-in marked in the lead-in's own language. */
+function messageText({ message, languages }: Notice) {
+  const prefix = languages?.prefix;
+  if (!prefix || !message.startsWith(prefix.text)) return message;
+  return (
+    <>
+      <span lang={prefix.lang}>{prefix.text}</span>
+      {message.slice(prefix.text.length)}
+    </>
+  );
+}
 
 /** The queued top notice (the red error notice) and the standard bottom notice. */
 export const NoticeLayer = observer(function NoticeLayer({
@@ -31,14 +43,25 @@ export const NoticeLayer = observer(function NoticeLayer({
                 top.dismissShowing();
             }}
           >
-            {top.current.title && <p className="top-notice-title">{top.current.title}</p>}
-            <p className="top-notice-message">{top.current.message}</p>
+            {top.current.title && (
+              <p className="top-notice-title" lang={top.current.languages?.title}>
+                {top.current.title}
+              </p>
+            )}
+            <p className="top-notice-message" lang={top.current.languages?.message}>
+              {messageText(top.current)}
+            </p>
           </div>
         )}
       </div>
       <div className="notice-region notice-region-bottom" role="status">
         {bottom.current && (
-          <div key={bottom.current.id} className="bottom-notice" data-phase={bottom.phase}>
+          <div
+            key={bottom.current.id}
+            className="bottom-notice"
+            data-phase={bottom.phase}
+            lang={bottom.current.languages?.message}
+          >
             {bottom.current.message}
           </div>
         )}

@@ -4,6 +4,15 @@ export interface Notice {
   readonly id: number;
   readonly title?: string;
   readonly message: string;
+  /** The languages of the title and the message where they differ from the page's. */
+  readonly languages?: NoticeLanguages;
+}
+
+export interface NoticeLanguages {
+  readonly title?: string;
+  readonly message?: string;
+  /** A lead-in the message starts with, in a language of its own ("Error: " in English). */
+  readonly prefix?: { readonly text: string; readonly lang: string };
 }
 
 export type NoticePhase = "entering" | "shown" | "leaving";
@@ -42,11 +51,11 @@ export class NoticeQueue {
     });
   }
 
-  show(message: string, title?: string): void {
+  show(message: string, title?: string, languages?: NoticeLanguages): void {
     const equal = (notice: Notice | null) => notice?.message === message && notice.title === title;
     // A notice on its way out no longer tells the user anything: the same one may follow it.
     if ((equal(this.current) && this.phase !== "leaving") || this.waiting.some(equal)) return;
-    this.waiting.push({ id: this.nextId++, title, message });
+    this.waiting.push({ id: this.nextId++, title, message, languages });
     if (!this.current) this.showNext();
     if (this.waiting.length > waitingLimit) this.waiting.shift();
   }

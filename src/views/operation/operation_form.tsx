@@ -189,8 +189,8 @@ export function noteBlock(field: TextEditingController) {
 }
 
 /** A fixed line of figures after a word, in faint small text. */
-const figureLine = (text: string) => (
-  <span style={faintText()}>
+const figureLine = (text: string, lang?: string) => (
+  <span style={faintText()} lang={lang}>
     <FigureText text={text} />
   </span>
 );
@@ -200,7 +200,7 @@ export const feeLine = () => figureLine(`${tr("charge")}${chargeFigures}`);
 
 /** The limit line: its word translated, or the whole line as written. */
 export const limitLine = (translated: boolean) =>
-  figureLine(`${translated ? tr("Limit") : "Limit"}${limitFigures}`);
+  figureLine(`${translated ? tr("Limit") : "Limit"}${limitFigures}`, translated ? undefined : "en");
 
 function limitLines(limit: OperationForm<unknown>["limit"]) {
   if (limit === "none") return null;

@@ -58,6 +58,7 @@ export function successScreen<C extends object>(screen: SuccessScreen<C>) {
             className="success-picture"
           />
           <h1
+            lang={screen.untranslatedHeading ? "en" : undefined}
             tabIndex={-1}
             style={{
               margin: 0,
@@ -75,6 +76,7 @@ export function successScreen<C extends object>(screen: SuccessScreen<C>) {
         <div style={{ alignSelf: "stretch", paddingInline: Dimensions.defaultWidgetWidth }}>
           <PrimaryButton
             title={screen.untranslatedOkay ? untranslated("Okay") : tr("Okay")}
+            lang={screen.untranslatedOkay ? "en" : undefined}
             onPressed={okay}
           />
         </div>

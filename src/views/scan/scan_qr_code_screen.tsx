@@ -52,6 +52,8 @@ function viewfinder() {
 /** A camera scanner: the first code read freezes the preview and ends the reading. */
 function scanQrCodeScreen(translated: boolean) {
   const text = (key: CatalogueKey) => (translated ? tr(key) : untranslated(key));
+  // Left in English, the texts are spoken as English.
+  const lang = translated ? undefined : "en";
   return observer(function ScanQrCodeScreen() {
     const [scanner] = useState(() => new QrViewController());
     // The code read is kept here only: not shown, not used as a route, a link or markup.
@@ -81,7 +83,7 @@ function scanQrCodeScreen(translated: boolean) {
     const problem = cameraProblems[scanner.status];
     return (
       <div className="scan-screen">
-        <InnerAppBar title={text("Scan QR")} />
+        <InnerAppBar title={text("Scan QR")} titleLang={lang} />
         <main className="scan-body">
           <video
             ref={video}
@@ -126,6 +128,7 @@ function scanQrCodeScreen(translated: boolean) {
             {addHorizontalSpace(Dimensions.widthSize)}
             <span
               className="scan-hint-text"
+              lang={lang}
               style={{ color: AppColors.primary, fontSize: Dimensions.smallTextSize * 0.9 }}
             >
               {text(hintText)}

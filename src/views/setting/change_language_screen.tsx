@@ -29,7 +29,8 @@ const options = [
 function submitButtonWidget(notices: NoticeQueue, settings: SettingsController) {
   const submit = () => {
     const chosen = options.find(([, value]) => value === settings.selectedLanguage);
-    if (!chosen) return notices.show(untranslated("Please Select a language"));
+    if (!chosen)
+      return notices.show(untranslated("Please Select a language"), undefined, { message: "en" });
     const [country, language] = chosen[2];
     void LocalStorage.saveLanguage(country, language);
   };
@@ -70,7 +71,12 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
               <span className="language-option-name">
                 <img src={assetUrl(flag)} alt="" width={50} height={40} />
                 {addHorizontalSpace(Dimensions.widthSize)}
-                <span id={`language-${label}`} style={{ color: AppColors.white, fontWeight: 500 }}>
+                <span
+                  id={`language-${label}`}
+                  // "English" reads the same in every language, so it is spoken as English.
+                  lang={label === "English" ? "en" : undefined}
+                  style={{ color: AppColors.white, fontWeight: 500 }}
+                >
                   {shown()}
                 </span>
               </span>

@@ -77,7 +77,11 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         </form>
         {addVerticalSpace(Dimensions.heightSize * 2)}
         {/* The button's label is shown as written, in every language. */}
-        <PrimaryButton title={untranslated("Change Password")} onPressed={() => undefined} />
+        <PrimaryButton
+          title={untranslated("Change Password")}
+          lang="en"
+          onPressed={() => undefined}
+        />
       </main>
     </div>
   );

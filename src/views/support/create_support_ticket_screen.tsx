@@ -35,7 +35,7 @@ export const CreateSupportTicketScreen = observer(function CreateSupportTicketSc
             )}
             {labeledTextField(tr("Email"), support.emailController, "Enter Email", "email", true)}
             {labeledTextField(tr("Subject"), support.subjectController, "Subject", "off")}
-            <LabeledField label={untranslated("Message")}>
+            <LabeledField label={untranslated("Message")} lang="en">
               {(id) => (
                 <TextFieldInputWidget
                   textController={support.messageController}

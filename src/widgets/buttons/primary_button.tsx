@@ -5,6 +5,8 @@ import "./buttons.css";
 
 export interface PrimaryButtonProps {
   readonly title: string;
+  /** The title's language where it differs from the page's (a title left in English). */
+  readonly lang?: string;
   readonly onPressed: () => void;
   readonly borderColor?: string;
   readonly borderWidth?: number;
@@ -17,6 +19,7 @@ export interface PrimaryButtonProps {
 /** The filled full-width button that ends forms and dialogs. */
 export function PrimaryButton({
   title,
+  lang,
   onPressed,
   borderColor = AppColors.primary,
   borderWidth = 0,
@@ -28,6 +31,7 @@ export function PrimaryButton({
     <button
       type="button"
       className="app-button"
+      lang={lang}
       onClick={onPressed}
       style={
         {

@@ -12,15 +12,18 @@ import type { CatalogueKey } from "../../utils/language/local_strings";
  */
 export const LabeledField = observer(function LabeledField({
   label,
+  lang,
   children,
 }: {
   label: string;
+  /** The label's language where it differs from the page's. */
+  lang?: string;
   children: (labelledBy: string) => ReactNode;
 }) {
   const id = useFieldId();
   return (
     <div className="labeled-field">
-      <TextLabelWidget label={label} id={id} />
+      <TextLabelWidget label={label} lang={lang} id={id} />
       {children(id)}
     </div>
   );

@@ -6,6 +6,8 @@ import "./inputs.css";
 export interface TextLabelWidgetProps {
   /** Already translated. */
   readonly label: string;
+  /** The label's language where it differs from the page's (a label left in English). */
+  readonly lang?: string;
   readonly labelColor?: string;
   /** Lets the field below name itself after this label (`labelledBy`). */
   readonly id?: string;
@@ -17,10 +19,16 @@ export function useFieldId(): string {
 }
 
 /** The label above a field. It stays at the left edge in right-to-left layouts too. */
-export function TextLabelWidget({ label, labelColor = AppColors.white, id }: TextLabelWidgetProps) {
+export function TextLabelWidget({
+  label,
+  lang,
+  labelColor = AppColors.white,
+  id,
+}: TextLabelWidgetProps) {
   return (
     <div
       id={id}
+      lang={lang}
       className="text-label"
       style={{
         color: labelColor,
