@@ -514,3 +514,27 @@ for (const language of ["ar", "sp"] as const) {
     expect(found).toEqual([]);
   });
 }
+
+for (const language of ["us", "ar"] as const) {
+  test(`an open drop-down list in ${language === "us" ? "English" : "Arabic"} is named and hides nothing that takes focus`, async ({
+    app,
+    page,
+  }) => {
+    await app.reach("/transferMoneyScreen", { language });
+    const wallet = app.screen().getByRole("combobox", { name: named("Your Wallet") });
+    const inertBefore = await page.locator("[inert]").evaluateAll((all) => all.length);
+    await app.tap(wallet);
+    const list = page.getByRole("listbox");
+    await expect(list).toBeVisible();
+    await expect(list).toHaveAccessibleName(named("Your Wallet"));
+    expect(
+      await audit(page, "/transferMoneyScreen with its list open", { contrast: false }),
+    ).toEqual([]);
+    // Picking closes the list and gives the form back, focus on the drop-down.
+    await app.tap(list.getByRole("option").last());
+    await expect(list).toHaveCount(0);
+    await expect(wallet).toBeFocused();
+    // What the open list made inert is given back.
+    expect(await page.locator("[inert]").evaluateAll((all) => all.length)).toBe(inertBefore);
+  });
+}

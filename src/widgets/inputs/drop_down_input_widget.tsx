@@ -28,6 +28,26 @@ function itemTextStyle(): TextStyle {
   return { color: AppColors.white50, fontSize: Dimensions.smallestTextSize, fontWeight: 600 };
 }
 
+/**
+ * While the list is open, everything around it is inert, not only hidden from screen readers (as
+ * the toolkit hides it): nothing hidden can take focus. Returns the clean-up, run as it closes.
+ */
+function keepOutsideInert(list: HTMLElement | null) {
+  if (!list) return;
+  const made: HTMLElement[] = [];
+  for (let inside: HTMLElement = list; inside.parentElement; inside = inside.parentElement) {
+    if (inside === document.body) break;
+    for (const sibling of inside.parentElement.children)
+      if (sibling !== inside && sibling instanceof HTMLElement && !sibling.inert) {
+        sibling.inert = true;
+        made.push(sibling);
+      }
+  }
+  return () => {
+    for (const element of made) element.inert = false;
+  };
+}
+
 /** A box showing the selected item that opens the list of items below it. */
 export const DropDownInputWidget = observer(function DropDownInputWidget({
   hint,
@@ -65,6 +85,9 @@ export const DropDownInputWidget = observer(function DropDownInputWidget({
       {open && (
         <Select.Portal container={portalContainer()}>
           <Select.Content
+            ref={keepOutsideInert}
+            aria-labelledby={labelledBy}
+            aria-label={ariaLabel}
             className="dropdown-input__content"
             position="popper"
             sideOffset={4}
