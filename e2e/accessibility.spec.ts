@@ -538,3 +538,17 @@ for (const language of ["us", "ar"] as const) {
     expect(await page.locator("[inert]").evaluateAll((all) => all.length)).toBe(inertBefore);
   });
 }
+
+for (const language of ["us", "ar"] as const) {
+  test(`the onboarding in ${language === "us" ? "English" : "Arabic"} has a heading of its own, which takes focus`, async ({
+    app,
+    page,
+  }) => {
+    await app.open({ language });
+    await app.passSplash();
+    const heading = app.screen().getByRole("heading", { level: 1, name: named("Introduction") });
+    await expect(heading).toHaveCount(1);
+    await expectFocusOnNewScreen(page, "/onBoardScreen");
+    await expect(heading).toBeFocused();
+  });
+}

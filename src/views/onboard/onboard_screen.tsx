@@ -68,6 +68,10 @@ export const OnboardScreen = observer(function OnboardScreen() {
   useScreenTitle(accessibleName("Introduction"));
   return (
     <main className="onboard-screen safe-top">
+      {/* The pages show only their own titles: the screen's heading is heard, and takes focus. */}
+      <h1 className="onboard-heading" tabIndex={-1}>
+        {accessibleName("Introduction")}
+      </h1>
       <div style={{ position: "relative" }}>
         <PageView
           controller={controller.pageController}
