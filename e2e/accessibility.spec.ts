@@ -473,6 +473,7 @@ const leftInEnglish: readonly LeftInEnglish[] = [
     show: (app) => app.press("Submit"),
   },
   { route: "/transferMoneyScreen", texts: [/^Limit: /] },
+  { route: "/withdrawScreen", texts: [/^Limit: /, /^Charge: /] },
   { route: "/changePasswordScreen", texts: ["Change Password"] },
   { route: "/createSupportTicketScreen", texts: ["Message"] },
   { route: "/voucherScreen", texts: ["Used", "Not Used"] },

@@ -8,13 +8,18 @@
 /** The texts are shown as written: the two blanks after the dash stay two. */
 const keepBlanks = { whiteSpace: "pre-wrap" } as const;
 
-export function FigureText({ text }: { text: string }) {
+export function FigureText({ text, lang }: { text: string; lang?: string }) {
   const colon = text.indexOf(":");
-  if (colon < 0) return <bdi style={keepBlanks}>{text}</bdi>;
+  if (colon < 0)
+    return (
+      <bdi style={keepBlanks} lang={lang}>
+        {text}
+      </bdi>
+    );
   const figures = text.slice(colon + 1);
   const blank = figures.match(/^\s*/)![0];
   return (
-    <bdi style={keepBlanks}>
+    <bdi style={keepBlanks} lang={lang}>
       {text.slice(0, colon + 1)}
       {blank}
       <bdi dir="ltr">{figures.slice(blank.length)}</bdi>

@@ -220,6 +220,8 @@ export interface WithdrawMethodItem {
   readonly methodName: string;
   readonly limitText: string;
   readonly chargeText: string;
+  /** The language of the limit and charge lines where it differs from the page's. */
+  readonly linesLang?: string;
   readonly onTap: () => void;
 }
 
@@ -237,9 +239,12 @@ export function WithdrawMethodItemWidget(item: WithdrawMethodItem) {
         pictureBox={{ width: 0.2, height: 0.15 }}
         lines={[
           { start: item.methodName, startStyle: firstText() },
-          { start: <FigureText text={item.limitText} />, startStyle: lightText(AppColors.white50) },
           {
-            start: <FigureText text={item.chargeText} />,
+            start: <FigureText text={item.limitText} lang={item.linesLang} />,
+            startStyle: lightText(AppColors.white50),
+          },
+          {
+            start: <FigureText text={item.chargeText} lang={item.linesLang} />,
             startStyle: lightText(AppColors.white50),
           },
         ]}
