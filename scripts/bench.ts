@@ -1,7 +1,9 @@
 /**
  * `npm run bench`: builds the app, serves it on localhost and measures it in Chromium on a
  * 360 x 690 phone with the CPU slowed four times, each figure beside a reference measured in
- * the same run. Prints one Markdown table (the README keeps the latest).
+ * the same run. Prints one Markdown table (the README keeps the latest), then the interaction
+ * tables: every kind of tap timed as the user feels it, from the input's timestamp to the next
+ * paint (the browser's event timing), against a floor page measured in the same run.
  *
  * Sizes, paints and swipes use the production build. The push and back figures need the stack
  * filled with hundreds of screens, which only the test build can do (`--mode e2e` adds
@@ -23,10 +25,10 @@ import {
   writeFileSync,
 } from "node:fs";
 import { createServer } from "node:net";
-import { cpus, tmpdir } from "node:os";
+import { cpus, loadavg, tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type CDPSession, type Page } from "@playwright/test";
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from "@playwright/test";
 import { launch as launchChrome } from "chrome-launcher";
 import lighthouse, { type Result as LighthouseResult } from "lighthouse";
 import { findChromium, quietChromiumArgs } from "../e2e/chromium";
@@ -814,6 +816,532 @@ async function measureSwipes(browser: Browser, url: string) {
   ] satisfies Row[];
 }
 
+const interactionRounds = 5;
+const floorTapsPerRound = 3;
+/** Event timing reports no interaction shorter than this (the smallest threshold it takes). */
+const eventTimingThreshold = 16;
+
+/**
+ * What the page records for the interaction rows, installed before any script of its own: the
+ * browser's event timing of every input (from the input's timestamp to the next paint after its
+ * handlers, as INP counts it), its long tasks, and, while a transition is sampled, one record per
+ * frame: how the moving layers stand and which images on screen are not loaded yet.
+ *
+ * Each frame is read in a resize observer made in that frame's animation callbacks: it reports
+ * after the frame's style and layout and before its paint, so it sees what that frame draws,
+ * whatever the app's own callbacks changed, and forces no style or layout of its own.
+ *
+ * Plain JavaScript in a string: the bundler of this script would wrap named functions in a
+ * helper that the page lacks.
+ */
+const interactionProbe = `(() => {
+  const events = [];
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      events.push({
+        name: e.name,
+        interactionId: e.interactionId,
+        startTime: e.startTime,
+        duration: e.duration,
+        processingStart: e.processingStart,
+        processingEnd: e.processingEnd,
+      });
+  }).observe({ type: "event", durationThreshold: ${eventTimingThreshold}, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
+  let run = null;
+  const onScreen = (img) => {
+    if (!img.checkVisibility({ visibilityProperty: true })) return false;
+    const box = img.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < innerHeight && box.left < innerWidth;
+  };
+  const stance = (el) => {
+    const style = getComputedStyle(el);
+    return [style.transform, style.opacity, style.getPropertyValue("--overlay-shown"),
+      el.scrollLeft, el.scrollTop].join(" ");
+  };
+  const frame = (current) => (ts) => {
+    if (run !== current) return;
+    const now = performance.now();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      if (run !== current) return;
+      const layers = current.layers.flatMap((selector) => [...document.querySelectorAll(selector)]);
+      // When the layers' own animations started: one on the compositor moves the layer from the
+      // frame after its start, even while this thread is busy and draws no frame of its own.
+      const starts = layers
+        .flatMap((el) => [el, el.closest(".route-entry")])
+        .flatMap((el) => (el ? el.getAnimations() : []))
+        .map((animation) => animation.startTime)
+        .filter((start) => start !== null && start >= current.from);
+      current.frames.push({
+        ts,
+        now,
+        layer: layers.length ? layers.map(stance).join("; ") : null,
+        started: starts.length ? Math.min(...starts) : null,
+        pending: [...document.images].filter((img) => !img.complete && onScreen(img))
+          .map((img) => img.currentSrc || img.src),
+      });
+    });
+    observer.observe(document.documentElement);
+    requestAnimationFrame(frame(current));
+  };
+  window.benchProbe = {
+    begin(layers) {
+      run = { layers, frames: [], from: performance.now() };
+      requestAnimationFrame(frame(run));
+    },
+    frames(count) {
+      return new Promise((done) => {
+        const next = () => (--count ? requestAnimationFrame(next) : done());
+        requestAnimationFrame(next);
+      });
+    },
+    answered() {
+      return events.some((e) => e.interactionId > 0 && e.startTime >= run.from);
+    },
+    end() {
+      const done = run;
+      run = null;
+      const to = performance.now();
+      return {
+        from: done.from,
+        to,
+        frames: done.frames,
+        events: events.filter((e) => e.startTime >= done.from),
+        longTasks: longTasks.filter(([start, length]) => start < to && start + length > done.from),
+      };
+    },
+  };
+})();`;
+
+interface ProbedFrame {
+  /** The frame's time, as its animation callbacks receive it. */
+  ts: number;
+  /** When its animation callbacks ran. */
+  now: number;
+  /** How the moving layers stand in this frame (transform, opacity, scroll), or null: none. */
+  layer: string | null;
+  /** The earliest start of the moving layers' animations started since the input, or null. */
+  started: number | null;
+  /** The images on screen in this frame that have not loaded. */
+  pending: string[];
+}
+
+interface ProbedEvent {
+  name: string;
+  interactionId: number;
+  startTime: number;
+  duration: number;
+  processingStart: number;
+  processingEnd: number;
+}
+
+interface Probed {
+  from: number;
+  to: number;
+  frames: ProbedFrame[];
+  events: ProbedEvent[];
+  longTasks: [number, number][];
+}
+
+/** One timed interaction, as the probe saw it. */
+interface Sample {
+  /** Input timestamp → next paint, the longest of the interaction's events (INP's latency). */
+  latency: number;
+  /** Whether event timing reported it at all (it reports none under its threshold). */
+  reported: boolean;
+  /** Time spent in the interaction's event handlers. */
+  handlers: number;
+  /** Frames from the input's next paint to the first frame with the layer moved; null: none. */
+  movedFrame: number | null;
+  /** Whether a moving layer was expected and never moved. */
+  neverMoved: boolean;
+  longestTask: number;
+  popInFrames: number;
+  popInImages: string[];
+  /** The frames' interval, for the floor's estimate. */
+  intervals: number[];
+}
+
+function readSample(probed: Probed, layers: readonly string[]): Sample {
+  const interaction = probed.events.filter((event) => event.interactionId > 0);
+  const timed = interaction.length ? interaction : probed.events;
+  const latency = Math.max(0, ...interaction.map((event) => event.duration));
+  const handlers = timed.reduce(
+    (sum, event) => sum + (event.processingEnd - event.processingStart),
+    0,
+  );
+  const handled = Math.max(probed.from, ...timed.map((event) => event.processingEnd));
+  const frames = probed.frames;
+  const intervals = frames.slice(1).map((frame, index) => frame.ts - frames[index].ts);
+  const interval = intervals.length ? median(intervals) : 1000 / 60;
+  // The input's next paint, as event timing reports it (its presentation); unreported (under
+  // the threshold), the first frame whose callbacks ran after the handlers. Frame times are
+  // taken when the callbacks run: a frame's own timestamp is its vsync, which a busy thread
+  // leaves far behind.
+  const painted = interaction.length
+    ? Math.max(...interaction.map((event) => event.startTime + event.duration))
+    : frames.find((frame) => frame.now > handled)?.now;
+  const firstSeen = frames.find((frame) => frame.layer !== null);
+  const moved = frames.find(
+    (frame) => frame.layer !== null && frame.layer !== firstSeen?.layer && frame.now > handled,
+  );
+  // Moved in the first frame drawn after its animation's start, or where a frame saw it moved.
+  const started = frames.find((frame) => frame.started !== null)?.started;
+  const candidates = [
+    ...(moved ? [moved.now] : []),
+    ...(started !== undefined && started !== null ? [started + interval] : []),
+  ];
+  const movedFrame =
+    candidates.length && painted !== undefined
+      ? Math.max(0, Math.round((Math.min(...candidates) - painted) / interval))
+      : null;
+  const popIn = frames.filter((frame) => frame.pending.length > 0);
+  return {
+    latency: interaction.length ? latency : eventTimingThreshold,
+    reported: interaction.length > 0,
+    handlers,
+    movedFrame,
+    neverMoved: layers.length > 0 && movedFrame === null,
+    longestTask: Math.max(0, ...probed.longTasks.map(([, length]) => length)),
+    popInFrames: popIn.length,
+    popInImages: [...new Set(popIn.flatMap((frame) => frame.pending))],
+    intervals,
+  };
+}
+
+/** The layers that move in each kind of transition, found afresh in every frame. */
+const moving = {
+  arriving: [".route-entry[data-arriving]"],
+  leaving: [".route-entry[data-leaving]"],
+  drawerIn: [".route-entry[data-arriving] .overlay-drawer"],
+  drawerOut: [".route-entry[data-leaving] .overlay-drawer"],
+  sheetIn: [".route-entry[data-arriving] .overlay-sheet"],
+  sheetOut: [".route-entry[data-leaving] .overlay-sheet"],
+  dialogIn: [".route-entry[data-arriving] .overlay-dialog"],
+  dialogOut: [".route-entry[data-leaving] .overlay-dialog"],
+  onboardingPager: [".onboard-screen .page-view"],
+  inboxPager: [".inbox-screen .page-view"],
+  nothing: [],
+} as const;
+
+/** The dashboard's eight tiles, in the grid's order. */
+const dashboardTiles = [
+  "Add Money",
+  "Money Out",
+  "Make Payment",
+  "Transfer",
+  "Request",
+  "Exchange",
+  "Create Voucher",
+  "Invoice",
+] as const;
+
+type Where = { x: number; y: number };
+
+/** A real finger's tap: touch start and end at one point, as CDP touch events. */
+async function touchTap(cdp: CDPSession, { x, y }: Where): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function centreOf(target: Locator): Promise<Where> {
+  await target.waitFor({ timeout: 20_000 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${String(target)} has no box`);
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+}
+
+/** Waits until the page is done with a transition, and a few frames more. */
+async function calm(page: Page): Promise<void> {
+  await settle(page);
+  await page.evaluate(() =>
+    (
+      window as unknown as { benchProbe: { frames(count: number): Promise<void> } }
+    ).benchProbe.frames(6),
+  );
+}
+
+/**
+ * Times one interaction: a rest, then the probe starts sampling the layers that should move,
+ * the input (a tap or a key) is given, and once the page is calm again, with the event timing
+ * of the input delivered (or, when there is none under the threshold, after a second), the
+ * probe's records are read.
+ */
+async function probeInteraction(
+  page: Page,
+  input: () => Promise<void>,
+  layers: readonly string[],
+): Promise<Sample> {
+  await page.waitForTimeout(restBeforeTapMs);
+  await page.evaluate((selectors) => {
+    (window as unknown as { benchProbe: { begin(layers: string[]): void } }).benchProbe.begin(
+      selectors,
+    );
+  }, layers as string[]);
+  await input();
+  await calm(page);
+  await page
+    .waitForFunction(
+      () => (window as unknown as { benchProbe: { answered(): boolean } }).benchProbe.answered(),
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => undefined);
+  const probed = await page.evaluate(() =>
+    (window as unknown as { benchProbe: { end(): Probed } }).benchProbe.end(),
+  );
+  return readSample(probed, layers);
+}
+
+/** The floor: a page of the bench's own, served with the build, whose tap swaps one block. */
+const floorPage =
+  `<!doctype html><html><head><meta charset="UTF-8">` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title>` +
+  `<style>body{margin:0;font:16px sans-serif}button{display:block;margin:40px auto;` +
+  `width:200px;height:60px}</style></head><body><button id="swap">Swap</button>` +
+  `<p id="block">One</p><script>document.getElementById("swap").addEventListener("click",` +
+  `()=>{const b=document.getElementById("block");` +
+  `b.replaceWith(Object.assign(document.createElement("p"),{id:"block",` +
+  `textContent:b.textContent==="One"?"Two":"One"}))})</script></body></html>`;
+
+/** The interactions a round times, in the order a session meets them. */
+type InteractionName = string;
+
+/**
+ * One session of a new user, in a fresh context at four times slower CPU: the floor's taps first,
+ * then the app from its first load: the onboarding's Next, the sign-in screen's dialog, the
+ * registration form's country sheet, Sign In into the home shell, every dashboard tile and back,
+ * typed digits on the transfer form, the drawer, the inbox's pages and tabs.
+ */
+async function interactionRound(
+  browser: Browser,
+  url: string,
+  floorName: string,
+  record: (name: InteractionName, sample: Sample) => void,
+): Promise<void> {
+  const context = await browser.newContext(phone);
+  await context.addInitScript({ content: interactionProbe });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  const tapOn = (target: Locator, layers: readonly string[]) =>
+    centreOf(target).then((where) => probeInteraction(page, () => touchTap(cdp, where), layers));
+  const tapAt = (where: Where, layers: readonly string[]) =>
+    probeInteraction(page, () => touchTap(cdp, where), layers);
+  const button = (name: string) => page.getByRole("button", { name, exact: true });
+  // Steps between the timed ones, by touch too, once the screen has settled.
+  const step = async (target: Locator) => {
+    await target.tap({ timeout: 20_000 });
+    await calm(page);
+  };
+  try {
+    await page.goto(url + floorName);
+    for (let tap = 0; tap < floorTapsPerRound; tap++)
+      record("floor", await tapOn(button("Swap"), moving.nothing));
+
+    await page.goto(url);
+    for (let next = 0; next < 2; next++)
+      record("the onboarding's Next", await tapOn(button("Next"), moving.onboardingPager));
+    await step(button("Get Started"));
+    await step(button("Sign In"));
+    await page.waitForLoadState("networkidle");
+
+    record(
+      "dialog open (Forgot Password?)",
+      await tapOn(button("Forgot Password?"), moving.dialogIn),
+    );
+    record("dialog close (tap outside)", await tapAt({ x: 180, y: 20 }, moving.dialogOut));
+
+    await step(page.getByRole("main").getByRole("button", { name: "Sign Up", exact: true }));
+    record(
+      "sheet open (the country picker)",
+      await tapOn(
+        page
+          .getByRole("form", { name: "Personal Account" })
+          .getByRole("button", { name: /^Country/ }),
+        moving.sheetIn,
+      ),
+    );
+    record("sheet close (tap outside)", await tapAt({ x: 180, y: 20 }, moving.sheetOut));
+    await page.goBack();
+    await calm(page);
+
+    record(
+      "Sign In → home shell",
+      await tapOn(
+        page.getByRole("main").getByRole("button", { name: "Sign In", exact: true }),
+        moving.arriving,
+      ),
+    );
+    await page.waitForLoadState("networkidle");
+
+    for (const tile of dashboardTiles) {
+      record(
+        `tile ${tile} → its screen`,
+        await tapOn(
+          page.locator(".option-tile").filter({ hasText: tile, visible: true }),
+          moving.arriving,
+        ),
+      );
+      if (tile === "Transfer") {
+        await step(page.getByRole("textbox").filter({ visible: true }).last());
+        for (const digit of ["5", "0"])
+          record(
+            "a typed digit (transfer amount)",
+            await probeInteraction(page, () => page.keyboard.press(digit), moving.nothing),
+          );
+      }
+      record(`back from ${tile}`, await tapOn(button("Back"), moving.leaving));
+    }
+
+    record("drawer open", await tapOn(button("Open menu"), moving.drawerIn));
+    record("drawer close (tap outside)", await tapAt({ x: 20, y: 345 }, moving.drawerOut));
+
+    const pages = page.getByRole("navigation", { name: "Pages" });
+    record(
+      "bottom bar → Inbox",
+      await tapOn(pages.getByRole("button", { name: "Inbox" }), moving.nothing),
+    );
+    for (const tab of ["Transactions", "Notifications"])
+      record("an inbox tab", await tapOn(page.getByRole("tab", { name: tab }), moving.inboxPager));
+    record(
+      "bottom bar → Home",
+      await tapOn(pages.getByRole("button", { name: "Home" }), moving.nothing),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest task during any of the samples: the long task observer reports from 50 ms. */
+function longest(samples: Sample[]): string {
+  const task = Math.max(...samples.map((sample) => sample.longestTask));
+  return task ? ms(task) : "none over 50 ms";
+}
+
+/** A figure and its ratio to the floor: "123.0 ms (× 3.21)". */
+const againstFloor = (value: number, floor: number) =>
+  `${ms(value)} (× ${(value / floor).toFixed(2)})`;
+
+const met = (ok: boolean) => (ok ? "met" : "**not met**");
+
+/**
+ * Every kind of interaction, timed as the user feels it, each round a new user's session: the
+ * median and the worst of its rounds as a ratio to the floor measured in the same run, with the
+ * frame its layer first moved in, the longest task during it and the frames with an image not
+ * yet loaded on screen. Prints its own two tables; returns them.
+ */
+async function measureInteractions(browser: Browser, url: string, outDir: string) {
+  const floorName = `bench-floor-${process.pid}.html`;
+  writeFileSync(join(outDir, floorName), floorPage);
+  const samples = new Map<InteractionName, Sample[]>();
+  const record = (name: InteractionName, sample: Sample) => {
+    samples.set(name, [...(samples.get(name) ?? []), sample]);
+    const moved =
+      sample.movedFrame !== null
+        ? `, moved in frame ${sample.movedFrame}`
+        : sample.neverMoved
+          ? ", layer never moved"
+          : "";
+    const popIn = sample.popInFrames
+      ? `, pop-in in ${sample.popInFrames} frames (${sample.popInImages.join(", ")})`
+      : "";
+    console.log(
+      `    ${name}: ${sample.reported ? ms(sample.latency) : `under ${eventTimingThreshold} ms`}` +
+        ` (handlers ${ms(sample.handlers)})${moved}, longest task ` +
+        `${sample.longestTask ? ms(sample.longestTask) : "none over 50 ms"}${popIn}`,
+    );
+  };
+  try {
+    for (let round = 0; round < interactionRounds; round++) {
+      console.log(`  round ${round + 1} of ${interactionRounds}…`);
+      await interactionRound(browser, url, floorName, record);
+    }
+  } finally {
+    rmSync(join(outDir, floorName), { force: true });
+  }
+  const floorSamples = samples.get("floor") ?? [];
+  samples.delete("floor");
+  const floor = median(floorSamples.map((sample) => sample.latency));
+  const frameInterval = median(floorSamples.flatMap((sample) => sample.intervals));
+
+  const rows = [...samples].map(([name, taken]) => {
+    const latencies = taken.map((sample) => sample.latency);
+    const middle = median(latencies);
+    const worst = Math.max(...latencies);
+    const moved = taken.map((sample) => sample.movedFrame);
+    const expectsMotion = taken.some((sample) => sample.neverMoved || sample.movedFrame !== null);
+    const latestMove = expectsMotion
+      ? taken.some((sample) => sample.neverMoved)
+        ? null
+        : Math.max(...moved.map((frame) => frame ?? 0))
+      : undefined;
+    const longestTask = Math.max(...taken.map((sample) => sample.longestTask));
+    const popIn = taken.reduce((sum, sample) => sum + sample.popInFrames, 0);
+    const digit = name.startsWith("a typed digit");
+    const ok = {
+      median: middle <= 1.5 * floor,
+      worst: worst <= (digit ? 2 : 3) * floor,
+      task: longestTask <= 50,
+      moved: latestMove === undefined || (latestMove !== null && latestMove <= 1),
+      popIn: popIn === 0,
+    };
+    return { name, taken, middle, worst, latestMove, longestTask, popIn, digit, ok };
+  });
+
+  const lines = [
+    `| Interaction (${interactionRounds} rounds) | input → next paint, median | worst | in handlers, median | first moved frame, latest | longest task | pop-in frames | met |`,
+    "| --- | --- | --- | --- | --- | --- | --- | --- |",
+    `| floor: a tap that swaps one block (${floorSamples.length} taps) | ${ms(floor)} | ${ms(Math.max(...floorSamples.map((sample) => sample.latency)))} | ${ms(median(floorSamples.map((sample) => sample.handlers)))} | — | ${longest(floorSamples)} | — | — |`,
+    ...rows.map((row) => {
+      const moved =
+        row.latestMove === undefined
+          ? "—"
+          : row.latestMove === null
+            ? "never moved"
+            : `frame ${row.latestMove}`;
+      const all = Object.values(row.ok).every(Boolean);
+      return (
+        `| ${row.name} (${row.taken.length}) | ${againstFloor(row.middle, floor)} | ` +
+        `${againstFloor(row.worst, floor)} | ${ms(median(row.taken.map((sample) => sample.handlers)))} | ` +
+        `${moved} | ${longest(row.taken)} | ${row.popIn} | ${met(all)} |`
+      );
+    }),
+  ];
+  const worstOf = <T>(list: T[], key: (item: T) => number) =>
+    list.reduce((worst, item) => (key(item) > key(worst) ? item : worst));
+  const plain = rows.filter((row) => !row.digit);
+  const digits = rows.filter((row) => row.digit);
+  const slowestMedian = worstOf(rows, (row) => row.middle);
+  const slowestWorst = worstOf(plain, (row) => row.worst);
+  const withMotion = rows.filter((row) => row.latestMove !== undefined);
+  const lateMove = worstOf(withMotion, (row) => row.latestMove ?? Infinity);
+  const longTask = worstOf(rows, (row) => row.longestTask);
+  const popInTotal = rows.reduce((sum, row) => sum + row.popIn, 0);
+  const count = (list: typeof rows, ok: (row: (typeof rows)[number]) => boolean) =>
+    `${list.filter(ok).length} of ${list.length} met`;
+  const digitWorst = digits.length ? Math.max(...digits.map((row) => row.worst)) : NaN;
+  const targets = [
+    "| Target | Measured | Result |",
+    "| --- | --- | --- |",
+    `| every interaction's median ≤ 1.5 × floor | ${count(rows, (row) => row.ok.median)}; slowest: ${slowestMedian.name}, × ${(slowestMedian.middle / floor).toFixed(2)} | ${met(rows.every((row) => row.ok.median))} |`,
+    `| every interaction's worst ≤ 3 × floor (a digit's: below) | ${count(plain, (row) => row.ok.worst)}; slowest: ${slowestWorst.name}, × ${(slowestWorst.worst / floor).toFixed(2)} | ${met(plain.every((row) => row.ok.worst))} |`,
+    `| a typed digit ≤ 2 × floor (its worst) | × ${(digitWorst / floor).toFixed(2)} | ${met(digitWorst <= 2 * floor)} |`,
+    `| no task over 50 ms during any transition | ${count(rows, (row) => row.ok.task)}; longest: ${longTask.longestTask ? `${ms(longTask.longestTask)} (${longTask.name})` : "none over 50 ms"} | ${met(rows.every((row) => row.ok.task))} |`,
+    `| first moved frame within one frame of the input's next paint | ${count(withMotion, (row) => row.ok.moved)}; latest: ${lateMove.latestMove === null ? "never moved" : `frame ${lateMove.latestMove}`} (${lateMove.name}) | ${met(withMotion.every((row) => row.ok.moved))} |`,
+    `| pop-in: frames with an image on screen not loaded | ${popInTotal} | ${met(popInTotal === 0)} |`,
+  ];
+  const header =
+    `Interactions: production build, ${interactionRounds} rounds, each a new user's session in a ` +
+    `fresh context; floor median ${ms(floor)}, frame interval ${ms(frameInterval)}.`;
+  return [header, lines.join("\n"), targets.join("\n")].join("\n\n");
+}
+
 const lighthouseCategories = [
   ["performance", "performance"],
   ["accessibility", "accessibility"],
@@ -1165,7 +1693,15 @@ function table(rows: Row[]): string {
 }
 
 /** Groups of rows that `npm run bench -- <group>…` runs alone; with none named, all run. */
-const groups = ["start", "swipes", "lighthouse", "stack", "operations", "scanner"] as const;
+const groups = [
+  "start",
+  "swipes",
+  "lighthouse",
+  "stack",
+  "operations",
+  "scanner",
+  "interactions",
+] as const;
 const named = process.argv.slice(2);
 for (const name of named)
   if (!groups.includes(name as (typeof groups)[number]))
@@ -1196,14 +1732,20 @@ async function main(): Promise<void> {
       stack: [],
       operations: [],
       scanner: [],
+      interactions: [],
     };
     let startFilesLoaded: string[] | undefined;
+    let interactions: string | undefined;
     await whileServing(production, async (url) => {
       if (runs("start")) {
         console.log("Measuring the start…");
         const start = await measureStart(chrome, url, production);
         startFilesLoaded = start.files;
         rows.start = [...start.rows, measurePrecache(production)];
+      }
+      if (runs("interactions")) {
+        console.log(`Measuring interactions, ${interactionRounds} rounds…`);
+        interactions = await measureInteractions(chrome, url, production);
       }
       if (runs("swipes")) {
         console.log("Measuring the swipes…");
@@ -1234,13 +1776,17 @@ async function main(): Promise<void> {
     console.log(
       `\n${new Date().toISOString().slice(0, 10)}, Node ${process.version}, ` +
         `${cores.length} × ${cores[0]?.model.trim() ?? "unknown CPU"}, Chromium ${browser.version()}, ` +
-        `360 x 690 phone, CPU slowed ${cpuSlowdown}×. Push, back and heap figures: test build ` +
+        `360 x 690 phone, CPU slowed ${cpuSlowdown}×, load average ${loadavg()
+          .map((load) => load.toFixed(2))
+          .join(", ")}. Push, back and heap figures: test build ` +
         "(--mode e2e, the production bundle plus the push hook).\n",
     );
     const { start, stack, operations, swipes, lighthouse, scanner } = rows;
-    console.log(table([...start, ...stack, ...operations, ...swipes, ...lighthouse, ...scanner]));
+    const all = [...start, ...stack, ...operations, ...swipes, ...lighthouse, ...scanner];
+    if (all.length) console.log(table(all));
     if (startFilesLoaded)
       console.log(`\nLoaded before the splash's first paint: ${startFilesLoaded.join(", ")}`);
+    if (interactions) console.log(`\n${interactions}`);
   } finally {
     await browser?.close();
     rmSync(work, { recursive: true, force: true });
