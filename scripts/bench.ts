@@ -1189,7 +1189,7 @@ async function interactionRound(
         ),
       );
       if (tile === "Transfer") {
-        await step(page.getByRole("textbox").filter({ visible: true }).last());
+        await step(page.getByRole("textbox", { name: "Amount" }));
         for (const digit of ["5", "0"])
           record(
             "a typed digit (transfer amount)",
