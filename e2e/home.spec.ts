@@ -37,6 +37,30 @@ test.describe("the dashboard's balance", () => {
   });
 });
 
+test.describe("the balance toggle by keyboard keeps focus and says what it shows", () => {
+  for (const language of ["us", "ar"] as const) {
+    test(language, async ({ app, page }) => {
+      await app.signIn({ language });
+      const toggle = page.getByRole("button", { name: named("Toggle balance") });
+      // role="status" is a polite live region.
+      const said = app.screen().getByRole("status").filter({ hasText: /\S/ });
+      const isFocused = () => toggle.evaluate((element) => element === document.activeElement);
+      await app.tabTo(toggle);
+      await expect(toggle).toHaveAttribute("aria-pressed", "false");
+      await app.pauseClock();
+      await page.keyboard.press("Enter");
+      await expect(toggle).toHaveAttribute("aria-pressed", "true");
+      expect(await isFocused()).toBe(true);
+      await expect(said).toHaveText(/^\S+: 1400\.00$/);
+      await page.clock.runFor(5100);
+      await expect(toggle).toHaveAttribute("aria-pressed", "false");
+      await expect(page.getByRole("banner").getByText(named("Tap for Balance"))).toBeVisible();
+      await expect(said).toHaveText(named("Balance hidden"));
+      expect(await isFocused()).toBe(true);
+    });
+  }
+});
+
 test("the carousel wraps: a backward swipe from the first card shows the fourth", async ({
   app,
   page,

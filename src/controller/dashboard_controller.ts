@@ -12,6 +12,8 @@ export const languageList = ["Arabic", "English", "Spanish"] as const;
 /** The dashboard's state and every move of the dashboard and of the drawer. */
 export class DashboardController {
   isBalanceHidden = true;
+  /** Whether the balance has flipped at all: until then there is nothing to announce. */
+  hasFlippedBalance = false;
   indicatorIndex = 0;
   readonly nidNameController = new TextEditingController();
   readonly nidNumberController = new TextEditingController();
@@ -19,6 +21,7 @@ export class DashboardController {
   constructor(private readonly services: Services) {
     makeObservable(this, {
       isBalanceHidden: observable,
+      hasFlippedBalance: observable,
       indicatorIndex: observable,
       flipBalance: action,
       changeIndicator: action,
@@ -38,6 +41,7 @@ export class DashboardController {
 
   flipBalance(): void {
     this.isBalanceHidden = !this.isBalanceHidden;
+    this.hasFlippedBalance = true;
   }
 
   changeIndicator(index: number): void {

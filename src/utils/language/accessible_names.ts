@@ -14,6 +14,9 @@ const rows = [
   ["Back", "Atrás", "رجوع"],
   ["Open menu", "Abrir menú", "فتح القائمة"],
   ["Toggle balance", "Mostrar u ocultar saldo", "إظهار الرصيد أو إخفاؤه"],
+  // Said as the balance shows and as it hides again.
+  ["Balance: {amount}", "Saldo: {amount}", "الرصيد: {amount}"],
+  ["Balance hidden", "Saldo oculto", "تم إخفاء الرصيد"],
   ["Scan QR code", "Escanear código QR", "مسح رمز QR"],
   ["Show password", "Mostrar contraseña", "إظهار كلمة المرور"],
   ["Hide password", "Ocultar contraseña", "إخفاء كلمة المرور"],

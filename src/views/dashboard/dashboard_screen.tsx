@@ -42,29 +42,19 @@ type Props = { controller: DashboardController };
 const BalancePill = observer(function BalancePill({ controller }: Props) {
   const hidden = controller.isBalanceHidden;
   const text = { color: AppColors.primary, fontSize: Dimensions.smallestTextSize, fontWeight: 600 };
-  const coin = (
-    <button
-      type="button"
-      className="balance-coin tap-area"
-      aria-label={accessibleName("Toggle balance")}
-      onClick={() => void controller.changeBalanceStatus()}
-    >
+  const face = (
+    <span className="balance-coin-face">
       <CircleDollarSign size={20} color={AppColors.primary} aria-hidden />
-    </button>
+    </span>
   );
   return (
     <div
       className="balance-pill"
       style={{ width: screenAdapter.size.width * 0.4, borderRadius: Dimensions.radius * 5 }}
     >
-      {/* Two distinct contents, so every change fades; only the shown one can be reached. */}
-      <div
-        className="balance-pill-content"
-        data-shown={hidden || undefined}
-        inert={!hidden}
-        aria-hidden={!hidden}
-      >
-        {coin}
+      {/* Two distinct contents, so every change fades; only the shown one is read. */}
+      <div className="balance-pill-content" data-shown={hidden || undefined} aria-hidden={!hidden}>
+        {face}
         <span className="balance-pill-text" style={text}>
           {tr("Tap for Balance")}
         </span>
@@ -72,15 +62,40 @@ const BalancePill = observer(function BalancePill({ controller }: Props) {
       <div
         className="balance-pill-content balance-pill-content--end"
         data-shown={!hidden || undefined}
-        inert={hidden}
         aria-hidden={hidden}
       >
         <span className="balance-pill-text" style={text}>
           {sampleBalance}
         </span>
-        {coin}
+        {face}
+      </div>
+      {/* One button over the shown coin, so focus stays on it through every flip. */}
+      <div className="balance-coin-row" data-end={!hidden || undefined}>
+        <button
+          type="button"
+          className="balance-coin tap-area"
+          aria-label={accessibleName("Toggle balance")}
+          aria-pressed={!hidden}
+          onClick={() => void controller.changeBalanceStatus()}
+        >
+          <span className="balance-coin-reach" />
+        </button>
       </div>
     </div>
+  );
+});
+
+/** Says the balance as it shows, and that it hid; silent until the first flip. */
+const BalanceAnnouncement = observer(function BalanceAnnouncement({ controller }: Props) {
+  const said = !controller.hasFlippedBalance
+    ? ""
+    : controller.isBalanceHidden
+      ? accessibleName("Balance hidden")
+      : accessibleName("Balance: {amount}").replace("{amount}", sampleBalance);
+  return (
+    <p className="balance-announcement" role="status">
+      {said}
+    </p>
   );
 });
 
@@ -291,6 +306,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
         }
       />
       <main className="dashboard-body" style={{ paddingBottom: centreButtonRise() }}>
+        <BalanceAnnouncement controller={controller} />
         {verificationInfoWidget(controller)}
         <MiddleSliderWidget controller={controller} />
         <div className="dashboard-panels">
