@@ -553,3 +553,24 @@ for (const language of ["us", "ar"] as const) {
     await expect(heading).toBeFocused();
   });
 }
+
+const overlaysOpened = [
+  ["/updateProfileScreen", "Change profile picture"],
+  ["/invoiceUpdateScreen", "Invoice options"],
+] as const;
+
+for (const language of ["us", "ar"] as const)
+  for (const [route, name] of overlaysOpened)
+    test(`"${name}" in ${language === "us" ? "English" : "Arabic"} opens by keyboard with focus inside its dialog`, async ({
+      app,
+      page,
+    }) => {
+      await app.reach(route, { language });
+      await app.tabTo(app.screen().getByRole("button", { name: named(name) }));
+      await page.keyboard.press("Enter");
+      const dialog = page.getByRole("dialog", { name: named(name) });
+      await expect(dialog).toBeVisible();
+      await expect
+        .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+        .toBe(true);
+    });

@@ -197,12 +197,14 @@ function imagePickerBottomSheetWidget(
       className="image-picker-sheet"
       style={{ height: screenAdapter.size.height * 0.15, margin: Dimensions.marginSize * 0.5 }}
     >
-      {choices.map(([name, Icon, source]) => (
+      {choices.map(([name, Icon, source], index) => (
         <button
           key={source}
           type="button"
           className="icon-button"
           aria-label={accessibleName(name)}
+          // The sheet has no heading: its first choice takes focus, inside the dialog.
+          data-autofocus={index === 0 || undefined}
           style={{ padding: Dimensions.defaultPaddingSize }}
           onClick={() => void pickImage(router, controller, source)}
         >

@@ -38,6 +38,8 @@ export const InvoiceOptionsWidget = observer(function InvoiceOptionsWidget() {
   return (
     <ul
       className="invoice-options"
+      // The panel has no heading and no control: the list itself takes focus, inside the dialog.
+      data-autofocus
       style={{
         top: safeTop(85),
         insetInlineEnd: 20,
