@@ -574,3 +574,19 @@ for (const language of ["us", "ar"] as const)
         .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
         .toBe(true);
     });
+
+for (const language of ["us", "ar"] as const)
+  test(`the drawer in ${language === "us" ? "English" : "Arabic"} is a modal dialog holding its navigation, with focus inside`, async ({
+    app,
+    page,
+  }) => {
+    await app.signIn({ language });
+    await app.tabTo(app.screen().getByRole("button", { name: named("Open menu") }));
+    await page.keyboard.press("Enter");
+    const drawer = page.getByRole("dialog", { name: named("Menu") });
+    await expect(drawer).toHaveAttribute("aria-modal", "true");
+    await expect(drawer.getByRole("navigation", { name: named("Menu") })).toBeVisible();
+    await expect
+      .poll(() => drawer.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
+  });

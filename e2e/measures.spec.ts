@@ -525,7 +525,7 @@ function drawerAt(page: Page, ms: number) {
       animation.pause();
       animation.currentTime = ms;
     }
-    const panel = document.querySelector("nav.overlay-drawer")!;
+    const panel = document.querySelector(".overlay-drawer")!;
     let opacity = 1;
     for (let node: Element | null = panel; node; node = node.parentElement)
       opacity *= Number(getComputedStyle(node).opacity);
@@ -572,7 +572,7 @@ test.describe("the drawer slides in from its end edge, opaque, while its backdro
         page.evaluate(
           () =>
             document
-              .querySelector("nav.overlay-drawer")
+              .querySelector(".overlay-drawer")
               ?.closest(".route-entry")
               ?.getAnimations({ subtree: true }).length,
         );

@@ -317,7 +317,7 @@ for (const language of ["us", "ar"] as const) {
     const openDrawer = async (app: App) => {
       await app.signIn({ language });
       await app.tap(app.button("Open menu"));
-      const panel = app.page.getByRole("navigation", { name: menu });
+      const panel = app.page.getByRole("dialog", { name: menu });
       await app.untilArrived(panel);
       return panel;
     };

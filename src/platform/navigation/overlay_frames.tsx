@@ -72,16 +72,24 @@ const SheetFrame = observer(function SheetFrame({ label, onDismiss, children }: 
 
 /** The drawer: opaque, dragged toward its edge to close, on itself or on its backdrop. */
 const DrawerFrame = observer(function DrawerFrame({ label, onDismiss, children }: FrameProps) {
-  const { panel, backdrop, handlers, onBackdropClick } = useDragToDismiss<HTMLElement>(
+  const { panel, backdrop, handlers, onBackdropClick } = useDragToDismiss<HTMLDivElement>(
     "x",
     onDismiss,
   );
   return (
     <>
       <Backdrop backdropRef={backdrop} onClick={onBackdropClick} handlers={handlers} />
-      <nav ref={panel} className="overlay-drawer" aria-label={label()} {...handlers}>
-        {children}
-      </nav>
+      {/* Modal, as the screen behind it is inert: a dialog, named as the navigation it holds. */}
+      <div
+        ref={panel}
+        className="overlay-drawer"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label()}
+        {...handlers}
+      >
+        <nav aria-label={label()}>{children}</nav>
+      </div>
     </>
   );
 });

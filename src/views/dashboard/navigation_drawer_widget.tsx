@@ -11,11 +11,13 @@ import { addVerticalSpace } from "../../utils/spacing";
 import "./dashboard.css";
 import type { CatalogueKey } from "../../utils/language/local_strings";
 
-function buildMenuItem(picture: string, onTap: () => void, title: string) {
+function buildMenuItem(picture: string, onTap: () => void, title: string, first: boolean) {
   return (
     <button
       type="button"
       className="drawer-item"
+      // The drawer has no heading: its first entry takes focus, inside the dialog.
+      data-autofocus={first || undefined}
       style={{
         paddingInline: Dimensions.defaultPaddingSize,
         fontSize: Dimensions.smallestTextSize,
@@ -97,7 +99,7 @@ export const NavigationDrawerWidget = observer(function NavigationDrawerWidget()
       {addVerticalSpace(Dimensions.heightSize * 4)}
       {menuItems.map(([title, picture, onTap], index) => (
         <Fragment key={title}>
-          {buildMenuItem(picture, () => onTap(controller), tr(title))}
+          {buildMenuItem(picture, () => onTap(controller), tr(title), index === 0)}
           {index < menuItems.length - 1 && <hr className="drawer-divider" />}
         </Fragment>
       ))}
