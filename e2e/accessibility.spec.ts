@@ -266,7 +266,7 @@ test("reduced motion: pushes, pager, dialogs and the balance change at once", as
   await page.keyboard.press("Escape");
   await page.getByRole("main").getByRole("button", { name: "Sign In", exact: true }).click();
 
-  await page.locator(".balance-pill-content[data-shown] .balance-coin").click();
+  await page.getByRole("button", { name: "Toggle balance" }).click();
   expect(await longAnimations(page)).toEqual([]);
   await page.getByRole("main").getByRole("button", { name: "Transfer", exact: true }).click();
   await expect(app.heading("Transfer Money")).toBeInViewport();
