@@ -290,7 +290,9 @@ for (const form of endedForms) {
     await pressFormButton(app, form.button);
     for (const button of form.toShell) await app.tap(button);
     await expect(page.getByRole("button", { name: "Open menu" })).toBeVisible();
-    for (let step = 0; step <= form.toShell.length; step++) await app.goBack();
+    // Back a screen at a time, each one seen, as a user looks where each back has led.
+    const depth = await page.locator(".route-entry:not([data-leaving])").count();
+    await app.backTo(depth - form.toShell.length - 1);
     await expect(amount).toHaveValue("3");
     await amount.fill("100");
     await expect(app.summaryValue("Total Charge")).toHaveText("3.0 USD");
